@@ -1,0 +1,48 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const baseURL = (): string => inject('baseURL');
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test.');
+  return chromium.launch({ executablePath, args: ['--disable-dev-shm-usage'] });
+}
+
+export interface AppOptions {
+  readonly locale?: string;
+  readonly viewport?: { width: number; height: number };
+  /** Preferences stored before the app starts (e.g. the launch notice already shown). */
+  readonly noticeShown?: boolean;
+}
+
+export interface OpenedApp {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console lines the page wrote, as "type: text". */
+  readonly consoleLines: string[];
+}
+
+/** A fresh profile with the app opened at its start page. */
+export async function openApp(browser: Browser, options: AppOptions = {}): Promise<OpenedApp> {
+  const context = await browser.newContext({
+    baseURL: baseURL(),
+    locale: options.locale ?? 'ar-EG',
+    viewport: options.viewport ?? { width: 360, height: 740 },
+  });
+  // Nothing leaves the machine: outside addresses fail like an unreachable network.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  if (options.noticeShown ?? true) {
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    });
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  await page.goto('/');
+  return { context, page, consoleLines };
+}

@@ -1,0 +1,26 @@
+import type { Analytics } from './analytics/Analytics';
+import type { CrashReporter } from './crash/CrashReporter';
+import type { DeviceInfo } from './device/DeviceInfo';
+import type { HttpClient } from './http/HttpClient';
+import type { UrlLauncher } from './launcher/UrlLauncher';
+import type { AppLifecycle, BackButtonSource } from './lifecycle/AppLifecycle';
+import type { Logs } from './log/Logs';
+import type { ScreenOrientation } from './orientation/ScreenOrientation';
+import type { PreferencesStore } from './preferences/PreferencesStore';
+import type { Clock, Timers } from './time/Clock';
+
+/** Every device service the runtime uses; start-up builds the real set once, tests build fakes. */
+export interface PlatformServices {
+  readonly preferences: PreferencesStore;
+  readonly device: DeviceInfo;
+  readonly launcher: UrlLauncher;
+  readonly orientation: ScreenOrientation;
+  readonly lifecycle: AppLifecycle;
+  readonly back: BackButtonSource;
+  readonly crash: CrashReporter;
+  readonly analytics: Analytics;
+  readonly http: HttpClient;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly logs: Logs;
+}

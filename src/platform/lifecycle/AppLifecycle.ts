@@ -1,0 +1,15 @@
+export type Unsubscribe = () => void;
+
+/** The app lifecycle states that the runtime tells apart. */
+export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
+
+export interface AppLifecycle {
+  onStateChange(listener: (state: LifecycleState) => void): Unsubscribe;
+}
+
+/** Every source of "back": the Android back button and the browser's back. */
+export interface BackButtonSource {
+  onBack(listener: () => void): Unsubscribe;
+  /** Leaves the app the platform's usual way (after the last page is popped). */
+  exitApp(): void;
+}

@@ -1,0 +1,2 @@
+export { StateHolder, equalByValue, type Listener } from './StateHolder';
+export { useStateHolder } from './useStateHolder';

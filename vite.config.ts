@@ -1,0 +1,52 @@
+import { existsSync, statSync } from 'node:fs';
+import { join, normalize } from 'node:path';
+import type { Connect, Plugin } from 'vite';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Packaged content must fail loudly when missing: a missing archive page is a failed load,
+// so these folders never fall back to index.html.
+const STRICT_PREFIXES = ['/downloaded_assets/', '/assets/'];
+
+function strictAssetFolders(): Plugin {
+  const middleware =
+    (root: () => string): Connect.NextHandleFunction =>
+    (req, res, next) => {
+      const path = decodeURIComponent((req.url ?? '').split(/[?#]/)[0] ?? '');
+      const file = normalize(join(root(), path));
+      const strict = STRICT_PREFIXES.some((prefix) => path.startsWith(prefix));
+      if (!strict || (file.startsWith(root()) && existsSync(file) && statSync(file).isFile())) {
+        next();
+        return;
+      }
+      res.statusCode = 404;
+      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      res.end('Not found');
+    };
+  let publicDir = '';
+  let outDir = '';
+  return {
+    name: 'strict-asset-folders',
+    configResolved(config) {
+      publicDir = config.publicDir;
+      outDir = join(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(middleware(() => publicDir));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware(() => outDir));
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), strictAssetFolders()],
+  build: {
+    // assets/ holds packaged error pages, so the bundle lives elsewhere.
+    assetsDir: 'static',
+    target: 'es2022',
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
