@@ -14,14 +14,9 @@ export function readPingAnswer(value: unknown): PingAnswer {
   }
   const answer = value as Record<string, unknown>;
   const isEnabled = optional(answer, 'isEnabled', isBoolean, 'a boolean');
-  const interstitialDelay = optional(
-    answer,
-    'interstitialDelay',
-    Number.isInteger,
-    'a whole number',
-  );
-  const min = optional(answer, 'splashDelayMin', Number.isInteger, 'a whole number');
-  const max = optional(answer, 'splashDelayMax', Number.isInteger, 'a whole number');
+  const interstitialDelay = optional(answer, 'interstitialDelay', isWholeNumber, 'a whole number');
+  const min = optional(answer, 'splashDelayMin', isWholeNumber, 'a whole number');
+  const max = optional(answer, 'splashDelayMax', isWholeNumber, 'a whole number');
   if (min !== undefined && max !== undefined && max < min) {
     throw new RangeError(`splashDelayMax ${max} is below splashDelayMin ${min}`);
   }
@@ -36,15 +31,20 @@ function isBoolean(value: unknown): value is boolean {
   return typeof value === 'boolean';
 }
 
+function isWholeNumber(value: unknown): value is number {
+  return Number.isInteger(value);
+}
+
 function optional<T>(
   answer: Record<string, unknown>,
   key: string,
-  test: (value: unknown) => boolean,
+  test: (value: unknown) => value is T,
   expected: string,
 ): T | undefined {
   if (!(key in answer)) return undefined;
   const value = answer[key];
-  if (!test(value))
+  if (!test(value)) {
     throw new TypeError(`"${key}" must be ${expected}, got ${JSON.stringify(value)}`);
-  return value as T;
+  }
+  return value;
 }
