@@ -27,10 +27,15 @@ export interface Navigator {
   /** Pushes the named route; fails with the missing-route error when the name is not in the table. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
   push<T = unknown>(spec: PageSpec): Promise<T | undefined>;
-  pushReplacement<T = unknown>(spec: PageSpec): Promise<T | undefined>;
+  /** Replaces the top route; the replaced route's push completes with `result`. */
+  pushReplacement<T = unknown>(spec: PageSpec, result?: unknown): Promise<T | undefined>;
   /** Pops the top route, completing its push with the result. Popping the last page leaves the app. */
   pop(result?: unknown): void;
-  /** Asks the top route's back handlers (newest first); pops when none refuses. Resolves true when it popped. */
+  /**
+   * Asks the top route's back handlers (newest first); pops when none has dealt with back.
+   * Calls are queued, so quick back presses act one after another. Resolves true when a route
+   * was removed (false when a handler kept it, or when the last page asked the app to leave).
+   */
   maybePop(): Promise<boolean>;
   canPop(): boolean;
   /** Registers a back handler on a route; the returned function removes it. */
@@ -41,6 +46,8 @@ export interface Navigator {
 export interface RouteObserver {
   didPush(route: Route, previous: Route | undefined): void;
   didPop(route: Route, newTop: Route | undefined): void;
+  /** A push that took the place of the top route. Observers that leave it out ignore replacements. */
+  didReplace?(route: Route, replaced: Route): void;
 }
 
 export interface NavigationInterceptor {

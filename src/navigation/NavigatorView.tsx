@@ -1,0 +1,107 @@
+import { keyframes } from '@emotion/react';
+import { styled } from '@mui/material/styles';
+import { memo, useMemo, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { NavigatorContext, RouteContext } from './contexts';
+import type { PageStack, StackPage } from './PageStack';
+
+const ENTER_MS = 220;
+
+// Material's "fade upwards": direction-neutral, so right-to-left needs no mirror image.
+const fadeUpwards = keyframes`
+  from { opacity: 0; transform: translateY(32px); }
+  to { opacity: 1; transform: none; }
+`;
+
+const StackBox = styled('div')({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+});
+
+// Each page is its own scroll container, so a covered page keeps its scroll offset. Covered pages
+// stay laid out (visibility, not display), and they hide only once the page above has faded in.
+const PageLayer = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+  '&[data-covered]': {
+    visibility: 'hidden',
+    transition: `visibility 0s linear ${ENTER_MS}ms`,
+  },
+  '&[data-entering]': {
+    animation: `${fadeUpwards} ${ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1) backwards`,
+  },
+  '@media (prefers-reduced-motion: reduce)': {
+    '&[data-covered], &[data-entering]': { animation: 'none', transition: 'none' },
+  },
+});
+
+// Popups (dialogs, menus, sheets, the drawer) draw themselves over the page below.
+const PopupLayer = styled('div')({ display: 'contents' });
+
+export interface NavigatorViewProps {
+  readonly navigator: PageStack;
+}
+
+/** Draws every route of the stack; each stays mounted, with its state, while it is on the stack. */
+export function NavigatorView({ navigator: stack }: NavigatorViewProps): ReactNode {
+  const pages = useSyncExternalStore(stack.subscribe, () => stack.pages);
+  const topPageIndex = pages.findLastIndex((page) => page.route.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <StackBox data-navigator="">
+        {pages.map((page, index) => (
+          <RouteLayer
+            key={page.route.id}
+            page={page}
+            isTop={index === pages.length - 1}
+            canGoBack={index > 0}
+            covered={index < topPageIndex}
+            animated={index > 0}
+          />
+        ))}
+      </StackBox>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  readonly page: StackPage;
+  readonly isTop: boolean;
+  readonly canGoBack: boolean;
+  /** A full page lies above this route. */
+  readonly covered: boolean;
+  readonly animated: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({
+  page: { route, content },
+  isTop,
+  canGoBack,
+  covered,
+  animated,
+}: RouteLayerProps): ReactNode {
+  const scope = useMemo(() => ({ route, isTop, canGoBack }), [route, isTop, canGoBack]);
+  const scoped = <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>;
+  if (route.kind === 'popup') {
+    return (
+      <PopupLayer data-route-id={route.id} data-route={route.name}>
+        {scoped}
+      </PopupLayer>
+    );
+  }
+  return (
+    <PageLayer
+      data-route-id={route.id}
+      data-route={route.name}
+      data-covered={covered ? '' : undefined}
+      data-entering={animated ? '' : undefined}
+      aria-hidden={covered ? true : undefined}
+      inert={covered}
+    >
+      {scoped}
+    </PageLayer>
+  );
+});

@@ -1,0 +1,68 @@
+import { useCallback, useContext, useEffect, useEffectEvent } from 'react';
+import type { ActivityConfig } from '../config/records';
+import { NavigationServicesContext, NavigatorContext, RouteContext } from './contexts';
+import type { NavigationServices, RouteScope } from './contexts';
+import { launchExternalUrl } from './launchExternalUrl';
+import { navigateTo } from './NavigationService';
+import type { BackHandler, Navigator, Route } from './types';
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator)
+    throw new Error('useNavigator needs a NavigatorView or NavigationProvider above it');
+  return navigator;
+}
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('Route hooks work only inside a page of a NavigatorView');
+  return scope;
+}
+
+export function useRoute(): Route {
+  return useRouteScope().route;
+}
+
+export function useIsTopRoute(): boolean {
+  return useRouteScope().isTop;
+}
+
+/** Whether a route lies below this one (the app bar's back arrow). */
+export function useCanGoBack(): boolean {
+  return useRouteScope().canGoBack;
+}
+
+/**
+ * Lets the enclosing route deal with back itself: the handler answers true to keep the route.
+ * The latest handler is always the one called; handlers of one route are asked newest first.
+ */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const navigator = useNavigator();
+  const { id } = useRoute();
+  const onBack = useEffectEvent(handler);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return navigator.addBackHandler(id, () => onBack());
+  }, [navigator, id, enabled]);
+}
+
+function useNavigationServices(): NavigationServices {
+  const services = useContext(NavigationServicesContext);
+  if (!services) throw new Error('Navigation hooks need a NavigationProvider above them');
+  return services;
+}
+
+/** `navigateTo` bound to the app's navigator and navigation service. */
+export function useNavigateTo(): (activity: ActivityConfig) => Promise<void> {
+  const { service, navigator } = useNavigationServices();
+  return useCallback(
+    (activity: ActivityConfig) => navigateTo(service, activity, navigator),
+    [service, navigator],
+  );
+}
+
+/** `launchExternalUrl` bound to the app's URL launcher. */
+export function useLaunchExternalUrl(): (link: string) => Promise<void> {
+  const { launcher } = useNavigationServices();
+  return useCallback((link: string) => launchExternalUrl(launcher, link), [launcher]);
+}
