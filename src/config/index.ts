@@ -1,0 +1,4 @@
+export type * from './records';
+export * from './activityOperations';
+export * from './freeze';
+export * from './storePromptHolder';

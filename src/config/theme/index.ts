@@ -1,0 +1,6 @@
+export * from './themeTypes';
+export * from './colors';
+export * from './fontRegistry';
+export * from './textThemes';
+export * from './themeDerivation';
+export * from './materialIcons';
