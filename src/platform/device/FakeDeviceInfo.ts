@@ -1,0 +1,17 @@
+import type { DeviceInfo } from './DeviceInfo';
+
+export class FakeDeviceInfo implements DeviceInfo {
+  /** An Error makes `androidSdkLevel` reject with it. */
+  sdkLevel: number | Error = -1;
+  locales: string[] = ['en-US'];
+
+  androidSdkLevel(): Promise<number> {
+    return this.sdkLevel instanceof Error
+      ? Promise.reject(this.sdkLevel)
+      : Promise.resolve(this.sdkLevel);
+  }
+
+  preferredLocales(): readonly string[] {
+    return this.locales;
+  }
+}

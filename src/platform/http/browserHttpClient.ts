@@ -1,0 +1,3 @@
+import type { HttpClient } from './HttpClient';
+
+export const browserHttpClient: HttpClient = (request) => fetch(request);
