@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describeActivity } from '../config';
 import type { ActivityConfig } from '../config/records';
 import type { CrashReporter } from '../platform/crash/CrashReporter';
 import { installCrashReporter } from '../platform/crash/diagnostics';
@@ -87,7 +88,7 @@ describe('navigateTo', () => {
     expect(captured).toHaveLength(1);
     expect(captured[0].error).toEqual(new Error('A failed'));
     expect(captured[0].data).toEqual({
-      exception: `Error when navigating to about_activity(${reader.routePath})`,
+      exception: `Error when navigating to ${describeActivity(reader)}`,
     });
     expect(stack.routes).toHaveLength(2);
   });

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/records';
 import { reportError } from '../platform/crash/diagnostics';
-import { describeActivity } from './describeActivity';
+import { describeActivity } from '../config';
 import type { NavigationInterceptor, Navigator } from './types';
 
 /** The app's one ordered list of navigation interceptors. */

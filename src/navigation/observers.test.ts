@@ -125,7 +125,7 @@ describe('InterceptorRouteObserver', () => {
     const notified: string[] = [];
     const service = new NavigationService();
     service.addInterceptor({ intercept: async () => false, notify: (r) => notified.push(r.title) });
-    const observer = new InterceptorRouteObserver(service, [entry(archive)]);
+    const observer: RouteObserver = new InterceptorRouteObserver(service, [entry(archive)]);
     const page = { id: 1, name: archive.routePath, kind: 'page' } as const;
     observer.didPush(page, undefined);
     observer.didPop(page, undefined);
