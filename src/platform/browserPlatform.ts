@@ -1,0 +1,42 @@
+// The layer rule's "**/app" pattern also matches the Capacitor plugin package of that name.
+// eslint-disable-next-line no-restricted-imports
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
+import { createFirebaseAnalytics } from './analytics/firebaseAnalytics';
+import { createSentryCrashReporter } from './crash/sentryCrashReporter';
+import { createCapacitorDeviceInfo } from './device/capacitorDeviceInfo';
+import { browserHttpClient } from './http/browserHttpClient';
+import { createNativeUrlLauncher } from './launcher/nativeUrlLauncher';
+import { createWebUrlLauncher } from './launcher/webUrlLauncher';
+import { createNativeBackButtonSource, createNativeLifecycle } from './lifecycle/nativeLifecycle';
+import { createWebBackButtonSource } from './lifecycle/webBackButton';
+import { createWebLifecycle } from './lifecycle/webLifecycle';
+import { browserLogs } from './log/browserLogs';
+import { createCapacitorOrientation } from './orientation/capacitorOrientation';
+import type { PlatformServices } from './PlatformServices';
+import { createCapacitorPreferences } from './preferences/capacitorPreferences';
+import { browserTimers, systemClock } from './time/browserTime';
+
+/** The real services: Capacitor plugins inside the Android app, browser APIs on the web. Call once. */
+export function createBrowserPlatform(): PlatformServices {
+  const native = Capacitor.isNativePlatform();
+  return {
+    preferences: createCapacitorPreferences(Preferences),
+    device: createCapacitorDeviceInfo(Device, navigator),
+    launcher: native ? createNativeUrlLauncher(AppLauncher, Browser) : createWebUrlLauncher(window),
+    orientation: createCapacitorOrientation(OrientationPlugin, { ignoreFailures: !native }),
+    lifecycle: native ? createNativeLifecycle(App) : createWebLifecycle(window),
+    back: native ? createNativeBackButtonSource(App) : createWebBackButtonSource(window),
+    crash: createSentryCrashReporter(),
+    analytics: createFirebaseAnalytics(),
+    http: browserHttpClient,
+    clock: systemClock,
+    timers: browserTimers,
+    logs: browserLogs,
+  };
+}

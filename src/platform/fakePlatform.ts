@@ -1,0 +1,66 @@
+import { FakeAnalytics } from './analytics/FakeAnalytics';
+import { FakeCrashReporter } from './crash/FakeCrashReporter';
+import { FakeDeviceInfo } from './device/FakeDeviceInfo';
+import { createFakeHttpClient, type FakeHttpClient } from './http/FakeHttpClient';
+import { FakeUrlLauncher } from './launcher/FakeUrlLauncher';
+import { FakeAppLifecycle, FakeBackButton } from './lifecycle/FakeLifecycle';
+import { FakeLogs } from './log/FakeLogs';
+import { FakeScreenOrientation } from './orientation/FakeScreenOrientation';
+import type { PlatformServices } from './PlatformServices';
+import { FakePreferences } from './preferences/FakePreferences';
+import { FakeClock, FakeTimers } from './time/FakeTime';
+
+export { FakeAnalytics } from './analytics/FakeAnalytics';
+export { FakeCrashReporter, type CapturedCrash } from './crash/FakeCrashReporter';
+export { FakeDeviceInfo } from './device/FakeDeviceInfo';
+export {
+  createFakeHttpClient,
+  type FakeHttpClient,
+  type FakeResponder,
+} from './http/FakeHttpClient';
+export { FakeUrlLauncher, type LauncherCall } from './launcher/FakeUrlLauncher';
+export { FakeAppLifecycle, FakeBackButton } from './lifecycle/FakeLifecycle';
+export { FakeLogs, formatLogLine, type LogEntry } from './log/FakeLogs';
+export { FakeScreenOrientation } from './orientation/FakeScreenOrientation';
+export { FakePreferences } from './preferences/FakePreferences';
+export { FAKE_START_TIME, FakeClock, FakeTimers } from './time/FakeTime';
+
+/** Every service as a fake with handles that tests drive; clock and timers share one time. */
+export interface FakePlatform extends PlatformServices {
+  readonly preferences: FakePreferences;
+  readonly device: FakeDeviceInfo;
+  readonly launcher: FakeUrlLauncher;
+  readonly orientation: FakeScreenOrientation;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly back: FakeBackButton;
+  readonly crash: FakeCrashReporter;
+  readonly analytics: FakeAnalytics;
+  readonly http: FakeHttpClient;
+  readonly clock: FakeClock;
+  readonly timers: FakeTimers;
+  readonly logs: FakeLogs;
+}
+
+/** The fakes, with any service replaced by the one given; the result keeps the given types. */
+export function createFakePlatform(): FakePlatform;
+export function createFakePlatform<O extends Partial<PlatformServices>>(
+  overrides: O,
+): Omit<FakePlatform, keyof O> & O;
+export function createFakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  const clock = new FakeClock();
+  const fakes: FakePlatform = {
+    preferences: new FakePreferences(),
+    device: new FakeDeviceInfo(),
+    launcher: new FakeUrlLauncher(),
+    orientation: new FakeScreenOrientation(),
+    lifecycle: new FakeAppLifecycle(),
+    back: new FakeBackButton(),
+    crash: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    http: createFakeHttpClient(),
+    clock,
+    timers: new FakeTimers(clock),
+    logs: new FakeLogs(),
+  };
+  return { ...fakes, ...overrides };
+}
