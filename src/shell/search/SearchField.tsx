@@ -33,7 +33,7 @@ export function SearchField(props: { onSearch: SearchCallback }) {
         focus: () => {
           const input = inputRef.current;
           if (!input) return;
-          input.focus();
+          input.focus({ preventScroll: true });
           focusWhenShown.current = input.ownerDocument.activeElement !== input;
         },
         blur: () => {
@@ -47,7 +47,7 @@ export function SearchField(props: { onSearch: SearchCallback }) {
   useLayoutEffect(() => {
     if (kind !== 'active' || !focusWhenShown.current) return;
     focusWhenShown.current = false;
-    inputRef.current?.focus();
+    inputRef.current?.focus({ preventScroll: true });
   }, [kind]);
 
   useEffect(

@@ -46,7 +46,8 @@ export function SearchOverlay(props: { onSearch: SearchCallback }) {
           top: 0,
           height: '100%',
           width: active ? '100%' : '0%',
-          overflow: 'hidden',
+          // Clip, not hidden: a hidden overflow still scrolls to bring the focused input into view.
+          overflow: 'clip',
           visibility: active ? 'visible' : 'hidden',
           // Hidden only once the closing slide has finished; shown at once so focus can land.
           transition: active ? `width ${SLIDE}` : `width ${SLIDE}, visibility 0s linear 400ms`,
