@@ -1,0 +1,16 @@
+// All seven HTML archives.
+import { buildPraiseArchives } from './praise.mjs';
+import { buildQuranArchive } from './quran.mjs';
+import { buildGharsArchive, buildIstighfarArchive, buildRuqyaArchive } from './remembrance.mjs';
+import { buildSiraArchive } from './sira.mjs';
+
+export function buildArchives() {
+  return [
+    buildQuranArchive,
+    buildSiraArchive,
+    buildIstighfarArchive,
+    buildRuqyaArchive,
+    buildGharsArchive,
+    ...buildPraiseArchives,
+  ].reduce((count, build) => count + build(), 0);
+}

@@ -1,0 +1,84 @@
+// تسبيح (with its tap counter) and الحمد لله (index.html and page2.html).
+import { readFileSync } from 'node:fs';
+import { IDS, archiveDir } from '../lib/paths.mjs';
+import {
+  escapeHtml,
+  footer,
+  header,
+  linkCards,
+  page,
+  renderBlocks,
+  renderSections,
+  writeArchive,
+} from '../lib/page.mjs';
+import { arabicNumber } from '../lib/quran.mjs';
+import { ORNAMENT, archiveStylesheet } from '../lib/style.mjs';
+import { HAMD, TASBIH, TASBIH_CHOICES } from '../texts/adhkar.mjs';
+
+const COUNTER_SCRIPT = readFileSync(new URL('./counter.js', import.meta.url), 'utf8');
+
+function counterWidget() {
+  const buttons = TASBIH_CHOICES.map(
+    (text, i) =>
+      `<li><button type="button" data-choice="${i}" aria-pressed="${i === 0}">${escapeHtml(text)}</button></li>`,
+  ).join('\n');
+  return `<section class="counter" aria-label="عدّاد التسبيح">
+<ul class="choices">
+${buttons}
+</ul>
+<p class="phrase-now" id="phrase">${escapeHtml(TASBIH_CHOICES[0])}</p>
+<button type="button" class="tap" id="tap"><span id="count">${arabicNumber(0)}</span></button>
+<p class="status" aria-live="polite"><span id="round">اضغط الدائرة مع كل تسبيحة</span><span id="rounds"></span></p>
+<button type="button" class="reset" id="reset">تصفير العدد</button>
+</section>`;
+}
+
+function withFrame(title, main, script) {
+  const body = `${header(title)}
+<main>
+${ORNAMENT}
+${main.trim()}
+</main>
+${footer()}`;
+  return page({ title, body, script });
+}
+
+export function buildTasbihArchive() {
+  const main = `<p class="lead">${escapeHtml(TASBIH.intro)}</p>
+${counterWidget()}
+${renderSections(TASBIH.sections)}
+${linkCards([{ href: `brambloV3://${IDS.ghars}`, label: 'غرس الجنة', hint: 'الباقيات الصالحات وأذكار أخرى' }])}`;
+  writeArchive(archiveDir(IDS.tasbih), {
+    'style.css': archiveStylesheet(),
+    'counter.js': COUNTER_SCRIPT,
+    'index.html': withFrame('تسبيح', main, 'counter.js'),
+  });
+  return 3;
+}
+
+export function buildHamdArchive() {
+  const first = `<p class="lead">${escapeHtml(HAMD.intro)}</p>
+<h2>${escapeHtml(HAMD.verses.title)}</h2>
+${renderBlocks(HAMD.verses.blocks)}
+<nav class="pager" aria-label="صفحات الحمد"><a href="page2.html">${escapeHtml(HAMD.phrases.title)} ←</a></nav>`;
+  const second = `<p class="lead">${escapeHtml(HAMD.phrases.intro)}</p>
+${renderBlocks(HAMD.phrases.blocks)}
+<nav class="pager" aria-label="صفحات الحمد"><a href="index.html">→ ${escapeHtml(HAMD.verses.title)}</a></nav>
+${linkCards([{ href: `brambloV3://${IDS.tasbih}`, label: 'عدّاد التسبيح', hint: 'سبّح واحفظ عددك' }])}`;
+  writeArchive(archiveDir(IDS.hamd), {
+    'style.css': archiveStylesheet(),
+    'index.html': withFrame('الحمد لله', first),
+    'page2.html': page({
+      title: `${HAMD.phrases.title}: الحمد لله`,
+      body: `${header(HAMD.phrases.title)}
+<main>
+${ORNAMENT}
+${second.trim()}
+</main>
+${footer({ quran: false })}`,
+    }),
+  });
+  return 3;
+}
+
+export const buildPraiseArchives = [buildTasbihArchive, buildHamdArchive];

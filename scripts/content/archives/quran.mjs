@@ -1,0 +1,67 @@
+// القران الكريم: an index of the 114 surahs and one page per surah, all from the dataset.
+import { FEEDBACK_EMAIL, IDS, archiveDir } from '../lib/paths.mjs';
+import { ayahText, escapeHtml, footer, header, page, writeArchive } from '../lib/page.mjs';
+import { allSurahs, arabicNumber, basmala, surahTypeLabel, verseCount } from '../lib/quran.mjs';
+import { ORNAMENT, archiveStylesheet } from '../lib/style.mjs';
+
+export const surahFile = (n) => `surah-${String(n).padStart(3, '0')}.html`;
+
+const ARCHIVE_TITLE = 'القران الكريم';
+
+function indexPage(surahs) {
+  const rows = surahs
+    .map(
+      (s) => `<li><a href="${surahFile(s.id)}"><span class="n">${arabicNumber(s.id)}</span>` +
+        `<span class="t">سورة ${escapeHtml(s.name)}</span>` +
+        `<span class="m">${surahTypeLabel(s)}، ${verseCount(s.total_verses)}</span></a></li>`,
+    )
+    .join('\n');
+  const body = `${header(ARCHIVE_TITLE, 'سور القرآن الكريم المئة والأربع عشرة بالرسم العثماني. اختر سورة لقراءتها.')}
+<main>
+${ORNAMENT}
+<div class="cards">
+<a class="card" href="brambloV3://${IDS.book}">اقرأ الكتاب<small>المصحف كاملًا في كتاب بصفحات مرقّمة</small></a>
+</div>
+<h2>فهرس السور</h2>
+<ol class="list">
+${rows}
+</ol>
+</main>
+${footer({
+  extra: `<p>إن وجدت خطأ في العرض فراسلنا على <a href="mailto:${FEEDBACK_EMAIL}?subject=${encodeURIComponent('ملاحظة على القرآن الكريم')}">البريد الإلكتروني</a>.</p>\n`,
+})}`;
+  return page({ title: ARCHIVE_TITLE, body });
+}
+
+function surahPage(s, surahs) {
+  const previous = surahs[s.id - 2];
+  const next = surahs[s.id];
+  // Al-Fatiha counts the basmala as its first verse; at-Tawba opens without it.
+  const opening = s.id !== 1 && s.id !== 9 ? `<p class="basmala">${escapeHtml(basmala())}</p>\n` : '';
+  const passage = s.verses.map((v) => ({ surah: s.id, verse: v.id, text: v.text }));
+  const pager = `<nav class="pager" aria-label="التنقل بين السور">
+${previous ? `<a href="${surahFile(previous.id)}">→ سورة ${escapeHtml(previous.name)}</a>` : ''}
+<a class="up" href="index.html">الفهرس</a>
+${next ? `<a href="${surahFile(next.id)}">سورة ${escapeHtml(next.name)} ←</a>` : ''}
+</nav>`;
+  const body = `<header class="page-head">
+<h1>سورة ${escapeHtml(s.name)}</h1>
+<p class="surah-meta">${surahTypeLabel(s)}، ${verseCount(s.total_verses)}، وترتيبها في المصحف ${arabicNumber(s.id)}</p>
+</header>
+<main>
+${opening}<div class="surah-text">
+<p class="quran">${ayahText(passage)}</p>
+</div>
+${pager}
+</main>
+${footer()}`;
+  return page({ title: `سورة ${s.name}`, body });
+}
+
+export function buildQuranArchive() {
+  const surahs = allSurahs();
+  const files = { 'style.css': archiveStylesheet(), 'index.html': indexPage(surahs) };
+  for (const s of surahs) files[surahFile(s.id)] = surahPage(s, surahs);
+  writeArchive(archiveDir(IDS.quran), files);
+  return Object.keys(files).length;
+}

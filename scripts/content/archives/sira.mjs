@@ -1,0 +1,56 @@
+// السيرة النبوية: an index of chapters and one page per chapter.
+import { IDS, archiveDir } from '../lib/paths.mjs';
+import { escapeHtml, footer, header, linkCards, page, renderBlocks, writeArchive } from '../lib/page.mjs';
+import { arabicNumber } from '../lib/quran.mjs';
+import { ORNAMENT, archiveStylesheet } from '../lib/style.mjs';
+import { SIRA_CHAPTERS, SIRA_INTRO } from '../texts/sira.mjs';
+
+const TITLE = 'السيرة النبوية';
+const chapterFile = (index) => `chapter-${String(index + 1).padStart(2, '0')}.html`;
+
+function indexPage() {
+  const rows = SIRA_CHAPTERS.map(
+    (c, i) =>
+      `<li><a href="${chapterFile(i)}"><span class="n">${arabicNumber(i + 1)}</span>` +
+      `<span class="t">${escapeHtml(c.title)}</span></a></li>`,
+  ).join('\n');
+  const body = `${header(TITLE, SIRA_INTRO)}
+<main>
+${ORNAMENT}
+<h2>الفصول</h2>
+<ol class="list">
+${rows}
+</ol>
+${linkCards([{ href: `brambloV3://${IDS.quran}`, label: 'القرآن الكريم', hint: 'اقرأ سور القرآن الكريم كاملة' }])}
+</main>
+${footer({ quran: false })}`;
+  return page({ title: TITLE, body });
+}
+
+function chapterPage(chapter, index) {
+  const previous = SIRA_CHAPTERS[index - 1];
+  const next = SIRA_CHAPTERS[index + 1];
+  const pager = `<nav class="pager" aria-label="التنقل بين الفصول">
+${previous ? `<a href="${chapterFile(index - 1)}">→ ${escapeHtml(previous.title)}</a>` : ''}
+<a class="up" href="index.html">الفصول</a>
+${next ? `<a href="${chapterFile(index + 1)}">${escapeHtml(next.title)} ←</a>` : ''}
+</nav>`;
+  const body = `<header class="page-head">
+<h1>${escapeHtml(chapter.title)}</h1>
+<p class="surah-meta">${TITLE}، الفصل ${arabicNumber(index + 1)}</p>
+</header>
+<main>
+${ORNAMENT}
+${renderBlocks(chapter.blocks)}
+${pager}
+</main>
+${footer()}`;
+  return page({ title: `${chapter.title}: ${TITLE}`, body });
+}
+
+export function buildSiraArchive() {
+  const files = { 'style.css': archiveStylesheet(), 'index.html': indexPage() };
+  SIRA_CHAPTERS.forEach((c, i) => (files[chapterFile(i)] = chapterPage(c, i)));
+  writeArchive(archiveDir(IDS.sira), files);
+  return Object.keys(files).length;
+}

@@ -1,0 +1,23 @@
+// npm run content [-- step…]: regenerates the packaged content under public/ from its sources.
+import { buildArchives } from './archives/index.mjs';
+import { copyFonts } from './lib/fonts.mjs';
+
+const STEPS = {
+  fonts: async () => {
+    copyFonts();
+    return 'fonts copied';
+  },
+  archives: async () => `${buildArchives()} archive files`,
+};
+
+const requested = process.argv.slice(2);
+const unknown = requested.filter((name) => !(name in STEPS));
+if (unknown.length) {
+  console.error(`Unknown step(s): ${unknown.join(', ')}. Steps: ${Object.keys(STEPS).join(', ')}`);
+  process.exit(2);
+}
+for (const name of requested.length ? requested : Object.keys(STEPS)) {
+  const started = Date.now();
+  const result = await STEPS[name]();
+  console.log(`${name}: ${result} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}

@@ -1,0 +1,130 @@
+// The shell every packaged archive page shares: a standalone RTL document with its own CSS.
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DATASET_URL } from './paths.mjs';
+import { arabicNumber, basmala, surah, verses } from './quran.mjs';
+
+const ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+export const escapeHtml = (text) => String(text).replace(/[&<>"]/g, (c) => ENTITIES[c]);
+
+/** Left-to-right words (names, licences) inside Arabic sentences. */
+export const ltr = (text) => `<bdi dir="ltr">${escapeHtml(text)}</bdi>`;
+
+export function page({ title, body, stylesheet = 'style.css', script }) {
+  return `<!doctype html>
+<html lang="ar" dir="rtl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<link rel="icon" href="data:,">
+<link rel="stylesheet" href="${stylesheet}">
+</head>
+<body>
+${body.trim()}
+${script ? `<script src="${script}"></script>\n` : ''}</body>
+</html>
+`;
+}
+
+/** A surah:verse reference as readers write it, e.g. [نوح: ١٠–١٢]. */
+export function reference(passage) {
+  const first = passage[0];
+  const last = passage[passage.length - 1];
+  const range =
+    first.verse === last.verse
+      ? arabicNumber(first.verse)
+      : `${arabicNumber(first.verse)}–${arabicNumber(last.verse)}`;
+  return `[${surah(first.surah).name}: ${range}]`;
+}
+
+/** Verses in mushaf flow, each followed by its number; data-ref lets the content test compare. */
+export function ayahText(passage) {
+  return passage
+    .map(
+      (v) =>
+        `<span class="ayah" data-ref="${v.surah}:${v.verse}">${escapeHtml(v.text)}</span>` +
+        `&nbsp;<span class="ayah-num">﴿${arabicNumber(v.verse)}﴾</span>`,
+    )
+    .join(' ');
+}
+
+/** A quoted passage with its reference underneath. */
+export function passageBlock(passage, note) {
+  return `<figure class="passage">
+<p class="quran">${ayahText(passage)}</p>
+<figcaption class="ref">${reference(passage)}${note ? `، ${escapeHtml(note)}` : ''}</figcaption>
+</figure>`;
+}
+
+/** A remembrance phrase with an optional line on when it is said. */
+export function phraseBlock({ text, note, times }) {
+  const meta = [note, times].filter(Boolean).map(escapeHtml).join('، ');
+  return `<figure class="phrase">
+<p class="dhikr">${escapeHtml(text)}</p>
+${meta ? `<figcaption class="note">${meta}</figcaption>\n` : ''}</figure>`;
+}
+
+export function header(heading, lead) {
+  return `<header class="page-head">
+<h1>${escapeHtml(heading)}</h1>
+${lead ? `<p class="lead">${escapeHtml(lead)}</p>\n` : ''}</header>`;
+}
+
+export const DATASET_CREDIT = `<p class="credit">نص القرآن الكريم بالرسم العثماني من حزمة البيانات
+<a href="${DATASET_URL}">${ltr('quran-json')}</a> لـ ${ltr('Risan Bagja Pradana')}
+(رخصة ${ltr('CC BY-SA 4.0')})، وأصله من موسوعة القرآن الكريم.</p>`;
+
+export function footer({ quran = true, extra = '' } = {}) {
+  return `<footer class="page-foot">
+${extra}${quran ? DATASET_CREDIT : ''}
+</footer>`;
+}
+
+/** Empties an archive folder of its generated pages (tile pictures stay), then writes them. */
+export function writeArchive(dir, files) {
+  mkdirSync(dir, { recursive: true });
+  for (const name of readdirSync(dir)) {
+    if (/\.(html|css|js)$/.test(name)) rmSync(join(dir, name));
+  }
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+}
+
+/** Renders content blocks: {p} paragraph, {q: [surah, first, last]} passage, {dhikr, note}. */
+export function renderBlocks(blocks) {
+  return blocks
+    .map((block) => {
+      if ('p' in block) return `<p>${escapeHtml(block.p)}</p>`;
+      if ('q' in block) {
+        const [s, first, last] = block.q;
+        return passageBlock(verses(s, first, last ?? first), block.note);
+      }
+      if ('dhikr' in block) return phraseBlock({ text: block.dhikr, note: block.note, times: block.times });
+      throw new Error(`Unknown content block: ${JSON.stringify(block)}`);
+    })
+    .join('\n');
+}
+
+/** Section headings with their blocks; a section may carry an id for in-page links. */
+export function renderSections(sections) {
+  return sections
+    .map(
+      (s) =>
+        `<section${s.id ? ` id="${s.id}"` : ''}>\n<h2>${escapeHtml(s.title)}</h2>\n` +
+        `${s.basmala ? `<p class="basmala">${escapeHtml(basmala())}</p>\n` : ''}${renderBlocks(s.blocks)}\n</section>`,
+    )
+    .join('\n');
+}
+
+/** Links to other activities or pages, drawn as cards. */
+export function linkCards(cards) {
+  return `<nav class="cards" aria-label="روابط">
+${cards
+  .map(
+    (c) =>
+      `<a class="card${c.alt ? ' alt' : ''}" href="${c.href}">${escapeHtml(c.label)}` +
+      `${c.hint ? `<small>${escapeHtml(c.hint)}</small>` : ''}</a>`,
+  )
+  .join('\n')}
+</nav>`;
+}
