@@ -1,7 +1,7 @@
 import type { BrowserOptions, EventHint } from '@sentry/react';
 import type { CrashHint, CrashReporter } from './CrashReporter';
 
-type Sentry = typeof import('@sentry/react');
+type Sentry = typeof import('./sentryClient');
 
 export interface SentryCrashReporterOptions {
   /** Replaces the network transport, so tests can read every envelope. */
@@ -26,7 +26,7 @@ export function createSentryCrashReporter(options: SentryCrashReporterOptions = 
     start(crashOptions) {
       starting ??= (async () => {
         if (!crashOptions.dsn) throw new Error('Crash reporting cannot start without a DSN.');
-        const client = await import('@sentry/react');
+        const client = await import('./sentryClient');
         // Everything else, the handlers for uncaught errors and rejections among it, stays default.
         client.init({
           dsn: crashOptions.dsn,
