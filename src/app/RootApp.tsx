@@ -1,0 +1,56 @@
+import { useEffect, useMemo } from 'react';
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { createTheme } from '@mui/material/styles';
+import {
+  NavigationProvider,
+  NavigatorView,
+  connectBackButton,
+  type PageStack,
+} from '../navigation';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { LaunchNoticeHost } from '../shell/launchNotice/LaunchNoticeHost';
+import { toMuiTheme } from '../shell/theme/toMuiTheme';
+import { AppConfigProvider } from '../config/AppConfigContext';
+import { emotionCacheFor } from './emotionCache';
+import { chooseLocale, muiLocaleFor } from './locale';
+import type { StartedApp } from './startUp';
+
+/** The top of the UI tree: locale, theme, app-wide values and the page stack. */
+export function RootApp({ app, navigator }: { app: StartedApp; navigator: PageStack }) {
+  const { config, platform, navigationService } = app;
+  useEffect(() => connectBackButton(platform.back, navigator), [platform.back, navigator]);
+
+  const locale = chooseLocale(platform.device.preferredLocales());
+  useEffect(() => {
+    document.documentElement.lang = locale.language;
+    document.documentElement.dir = locale.direction;
+    document.title = config.title;
+  }, [locale.language, locale.direction, config.title]);
+
+  const theme = useMemo(
+    () => createTheme(toMuiTheme(config.theme, locale.direction), muiLocaleFor(locale.tag)),
+    [config.theme, locale.direction, locale.tag],
+  );
+
+  return (
+    <PlatformProvider services={platform}>
+      <AppConfigProvider config={config}>
+        <CacheProvider value={emotionCacheFor(locale.direction)}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <NavigationProvider
+              navigator={navigator}
+              service={navigationService}
+              launcher={platform.launcher}
+            >
+              <LaunchNoticeHost notice={config.launchNotice}>
+                <NavigatorView navigator={navigator} />
+              </LaunchNoticeHost>
+            </NavigationProvider>
+          </ThemeProvider>
+        </CacheProvider>
+      </AppConfigProvider>
+    </PlatformProvider>
+  );
+}

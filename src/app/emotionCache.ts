@@ -1,0 +1,20 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import rtlPlugin from 'stylis-plugin-rtl';
+
+const caches = new Map<'ltr' | 'rtl', EmotionCache>();
+
+/**
+ * Right-to-left pages get their styles mirrored by the stylis RTL plugin. Emotion's own stylis
+ * already prefixes; a second prefixer from another stylis version breaks its element tree.
+ */
+export function emotionCacheFor(direction: 'ltr' | 'rtl'): EmotionCache {
+  let cache = caches.get(direction);
+  if (!cache) {
+    cache =
+      direction === 'rtl'
+        ? createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] })
+        : createCache({ key: 'mui' });
+    caches.set(direction, cache);
+  }
+  return cache;
+}

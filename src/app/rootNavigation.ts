@@ -1,0 +1,49 @@
+import type { ActivityEntry } from '../config/records';
+import { findActivity, storePromptHolder } from '../config';
+import {
+  CrashBreadcrumbObserver,
+  InterceptorRouteObserver,
+  OrientationRouteObserver,
+  PageStack,
+} from '../navigation';
+import { routeBuilderFor } from './routeBuilders';
+import type { StartedApp } from './startUp';
+
+/**
+ * Once per process: the store prompt is stored, then the page stack opens the initial route. A
+ * web address whose fragment names an activity ("#/about") opens that page above the first one,
+ * so back still lands on the dashboard.
+ */
+export function createRootNavigation(app: StartedApp, fragment = ''): PageStack {
+  const { config, platform, navigationService } = app;
+  storePromptHolder.set(config.storePrompt);
+  const stack = new PageStack({
+    routes: routeTable(config.activities),
+    observers: [
+      new OrientationRouteObserver(platform.orientation),
+      new CrashBreadcrumbObserver(platform.crash),
+      new InterceptorRouteObserver(navigationService, config.activities),
+    ],
+    onExit: () => {
+      platform.back.exitApp();
+    },
+  }).start(config.initialRoute);
+  const deepLink = routeFromFragment(fragment);
+  if (deepLink !== config.initialRoute && findActivity(config, deepLink)) {
+    void stack.pushNamed(deepLink);
+  }
+  return stack;
+}
+
+/** One named route per activity, in list order; a repeated path replaces the earlier one. */
+function routeTable(activities: readonly ActivityEntry[]) {
+  return new Map(activities.map((entry) => [entry.record.routePath, routeBuilderFor(entry)]));
+}
+
+function routeFromFragment(fragment: string): string {
+  try {
+    return decodeURIComponent(fragment.replace(/^#/, ''));
+  } catch {
+    return ''; // a malformed fragment opens nothing extra
+  }
+}

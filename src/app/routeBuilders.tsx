@@ -1,0 +1,48 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { useAppConfig } from '../config/AppConfigContext';
+import { findActivity } from '../config';
+import type { ActivityConfig, ActivityEntry } from '../config/records';
+import DashboardPage from '../shell/dashboard/DashboardPage';
+import { ActivityFrame } from '../shell/frame/ActivityFrame';
+
+// The dashboard is the first page; every other screen loads on first use.
+const AboutPage = lazy(() => import('../shell/about/AboutPage'));
+
+/** The page builder registered under an entry's route path. */
+export function routeBuilderFor(entry: ActivityEntry): () => ReactNode {
+  return () => <ActivityScreen entry={entry} />;
+}
+
+function ActivityScreen({ entry }: { entry: ActivityEntry }): ReactNode {
+  const config = useAppConfig();
+  // The configuration the root provides wins; an entry missing from it falls back to itself.
+  const record = (findActivity(config, entry.record.routePath) ?? entry).record;
+  return (
+    <Suspense fallback={null}>
+      <ScreenFor record={record} />
+    </Suspense>
+  );
+}
+
+function ScreenFor({ record }: { record: ActivityConfig }): ReactNode {
+  switch (record.kind) {
+    case 'dashboard_activity':
+      return <DashboardPage record={record} />;
+    case 'about_activity':
+      return <AboutPage record={record} />;
+    case 'web_view_activity':
+    case 'pdf_reader_activity':
+      return <PendingScreen record={record} />;
+  }
+}
+
+/** Stands in for screens that are not built yet: it names its activity. */
+function PendingScreen({ record }: { record: ActivityConfig }): ReactNode {
+  return (
+    <ActivityFrame record={record}>
+      <p style={{ padding: 16 }}>
+        <bdi>{record.routePath}</bdi>
+      </p>
+    </ActivityFrame>
+  );
+}
