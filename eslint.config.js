@@ -42,11 +42,8 @@ function layerRule(folder) {
             ...(forbidden.length
               ? [
                   {
-                    group: forbidden.flatMap((other) => [
-                      `**/${other}`,
-                      `**/${other}/*`,
-                      `**/${other}/**`,
-                    ]),
+                    // Relative imports only, so packages such as @capacitor/app never match.
+                    regex: `^(\\.\\./)+(${forbidden.join('|')})(/.*)?$`,
                     message: `src/${folder} sits below ${forbidden.join(', ')} and may not import them.`,
                   },
                 ]

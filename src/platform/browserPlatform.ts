@@ -1,5 +1,3 @@
-// The layer rule's "**/app" pattern also matches the Capacitor plugin package of that name.
-// eslint-disable-next-line no-restricted-imports
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';

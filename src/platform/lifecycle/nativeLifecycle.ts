@@ -1,5 +1,3 @@
-// The layer rule's "**/app" pattern also matches this package name; it is the Capacitor plugin.
-// eslint-disable-next-line no-restricted-imports
 import type { AppPlugin } from '@capacitor/app';
 import type { AppLifecycle, BackButtonSource, LifecycleState } from './AppLifecycle';
 import { Listeners } from './Listeners';
