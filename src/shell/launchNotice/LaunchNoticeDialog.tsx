@@ -1,0 +1,87 @@
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useId, useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useNavigator } from '../../navigation';
+import { reportError } from '../../platform/crash/diagnostics';
+import { usePlatform } from '../../platform/PlatformContext';
+import { renderNoticeBody } from './noticeBody';
+
+export interface LaunchNoticeDialogProps {
+  readonly title: string;
+  /** The decoded body, HTML that has not been sanitised yet. */
+  readonly html: string;
+}
+
+/**
+ * The notice as a modal dialog on its own popup route: "OK" pops it with true, back (the
+ * system's, or Escape) pops it with no result, and a tap outside does nothing.
+ */
+export default function LaunchNoticeDialog({ title, html }: LaunchNoticeDialogProps): ReactNode {
+  const navigator = useNavigator();
+  const bodyId = useId();
+  return (
+    <Dialog
+      open
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') void navigator.maybePop();
+      }}
+      aria-describedby={bodyId}
+      slotProps={{
+        paper: {
+          sx: {
+            // The standard dialog inset; the content asks for the whole width.
+            margin: '24px 40px',
+            width: 'calc(100% - 80px)',
+            maxWidth: 'none',
+            maxHeight: 'calc(100% - 48px)',
+          },
+        },
+      }}
+    >
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <NoticeBody id={bodyId} html={html} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => navigator.pop(true)}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function NoticeBody({ id, html }: { id: string; html: string }): ReactNode {
+  const { launcher } = usePlatform();
+  const body = useRef<HTMLDivElement>(null);
+  const fragment = useMemo(() => renderNoticeBody(html), [html]);
+  useLayoutEffect(() => {
+    body.current?.replaceChildren(fragment.cloneNode(true));
+  }, [fragment]);
+
+  const openLink = (event: MouseEvent<HTMLDivElement>) => {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!link) return;
+    // Links never navigate the app itself.
+    event.preventDefault();
+    const address = link.getAttribute('href')?.trim();
+    if (!address) return;
+    launcher.openDefault(link.href).catch((error: unknown) => {
+      void reportError(error, { Launch_notice_link: link.href });
+    });
+  };
+
+  return (
+    <Box
+      ref={body}
+      id={id}
+      dir="auto"
+      onClick={openLink}
+      sx={{
+        typography: 'body1',
+        margin: 0,
+        padding: 0,
+        // The body is plain text with line feeds: keep them, and let long addresses wrap.
+        whiteSpace: 'pre-line',
+        overflowWrap: 'anywhere',
+      }}
+    />
+  );
+}

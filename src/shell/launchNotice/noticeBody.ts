@@ -1,0 +1,83 @@
+import DOMPurify from 'dompurify';
+
+/** The stored body: Base64 over UTF-8 bytes. Fails with a clear message on malformed input. */
+export function decodeNoticeBody(base64: string): string {
+  let binary: string;
+  try {
+    binary = atob(base64);
+  } catch {
+    throw new Error('The launch notice body is not valid Base64');
+  }
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new Error('The launch notice body is not valid UTF-8');
+  }
+}
+
+// The notice is drawn inside the app's own document: no styles that reach the app, no forms.
+const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'];
+
+// Runs of text that look like web addresses, up to white space or a character that cannot be
+// part of one written out in prose.
+const ADDRESS_PATTERN = /https?:\/\/[^\s<>"'\u00ab\u00bb]+/g;
+// Punctuation that closes a sentence rather than the address (Arabic comma and semicolon too).
+const TRAILING_PUNCTUATION = /[.,;:!?)\]}\u060c\u061b\u061f]+$/;
+
+/**
+ * The body as inert nodes: sanitised, then with written-out http(s) addresses turned into links.
+ * Links are built with DOM calls from text, never by parsing markup again.
+ */
+export function renderNoticeBody(html: string, doc: Document = document): DocumentFragment {
+  const fragment = DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  const imported = fragment ? doc.importNode(fragment, true) : doc.createDocumentFragment();
+  linkifyAddresses(imported, doc);
+  return imported;
+}
+
+function linkifyAddresses(root: DocumentFragment, doc: Document): void {
+  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.parentElement?.closest('a')) texts.push(node as Text);
+  }
+  for (const text of texts) linkifyText(text, doc);
+}
+
+function linkifyText(text: Text, doc: Document): void {
+  const content = text.data;
+  const pieces: (string | HTMLAnchorElement)[] = [];
+  let last = 0;
+  for (const match of content.matchAll(ADDRESS_PATTERN)) {
+    const address = match[0].replace(TRAILING_PUNCTUATION, '');
+    if (!isWebAddress(address)) continue;
+    pieces.push(content.slice(last, match.index), linkTo(address, doc));
+    last = match.index + address.length;
+  }
+  if (last === 0) return;
+  pieces.push(content.slice(last));
+  text.replaceWith(...pieces.filter((piece) => piece !== ''));
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function linkTo(address: string, doc: Document): HTMLAnchorElement {
+  const anchor = doc.createElement('a');
+  anchor.setAttribute('href', address);
+  // Addresses read left to right inside right-to-left text.
+  anchor.dir = 'ltr';
+  anchor.textContent = address;
+  return anchor;
+}
