@@ -15,6 +15,8 @@ export interface AppOptions {
   readonly viewport?: { width: number; height: number };
   /** Preferences stored before the app starts (e.g. the launch notice already shown). */
   readonly noticeShown?: boolean;
+  /** Where the app is opened, e.g. "/#/about" to open an activity over the dashboard. */
+  readonly path?: string;
 }
 
 export interface OpenedApp {
@@ -43,6 +45,6 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
-  await page.goto('/');
+  await page.goto(options.path ?? '/');
   return { context, page, consoleLines };
 }
