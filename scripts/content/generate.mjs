@@ -1,5 +1,6 @@
 // npm run content [-- step…]: regenerates the packaged content under public/ from its sources.
 import { buildArchives } from './archives/index.mjs';
+import { buildBook } from './book/book.mjs';
 import { copyFonts } from './lib/fonts.mjs';
 
 const STEPS = {
@@ -8,6 +9,10 @@ const STEPS = {
     return 'fonts copied';
   },
   archives: async () => `${buildArchives()} archive files`,
+  book: async () => {
+    const { pageCount, bytes } = await buildBook();
+    return `${pageCount} A5 pages, ${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  },
 };
 
 const requested = process.argv.slice(2);
