@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { buildDawnleafConfig } from '../config/generated/dawnleafConfig';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { AnalyticsTracker } from './analytics/AnalyticsTracker';
+import { startUp, type StartedApp } from './startUp';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function start(platform = createFakePlatform()) {
+  const order: string[] = [];
+  let mounted: StartedApp | undefined;
+  const originalStart = platform.crash.start.bind(platform.crash);
+  platform.crash.start = (options) => {
+    order.push('crash started');
+    return originalStart(options);
+  };
+  const originalSdk = platform.device.androidSdkLevel.bind(platform.device);
+  platform.device.androidSdkLevel = () => {
+    order.push('device read');
+    return originalSdk();
+  };
+  const done = startUp(platform, buildDawnleafConfig, (app) => {
+    order.push('mounted');
+    mounted = app;
+  });
+  return { platform, order, done, mounted: () => mounted };
+}
+
+describe('startUp', () => {
+  it('mounts only after the crash client started and the device was read, with the scope set', async () => {
+    const { platform, order, done } = start();
+    await done;
+    expect(order).toEqual(['crash started', 'device read', 'mounted']);
+    expect(platform.crash.options).toEqual({
+      dsn: buildDawnleafConfig().crashReport.dsn,
+      release: 'com.sunvale.dawnleaf+1.0.0+1002@2.68.3',
+      environment: 'production',
+      sampleRate: 0.1,
+    });
+    expect(platform.crash.userId).toBe('30019');
+    expect(platform.crash.tags).toEqual({
+      builderVersion: '2.68.3',
+      appId: 'com.sunvale.dawnleaf',
+      appVersion: '1.0.0',
+      versionCode: '1002',
+    });
+  });
+
+  it('sends the first ping without waiting for it and follows the lifecycle', async () => {
+    const { platform, done } = start();
+    const app = await done;
+    await settle();
+    expect(
+      platform.http.requests.map((request) => new URL(request.url).searchParams.get('l')),
+    ).toEqual(['1']);
+    platform.lifecycle.emit('paused');
+    platform.lifecycle.emit('resumed');
+    await settle();
+    expect(platform.http.requests).toHaveLength(2);
+    expect(app.usagePing.hasPendingTimer).toBe(true);
+  });
+
+  it('registers the analytics tracker once Firebase has started', async () => {
+    const { done } = start();
+    const app = await done;
+    await settle();
+    expect(app.navigationService.interceptors.some((i) => i instanceof AnalyticsTracker)).toBe(
+      true,
+    );
+  });
+
+  it('logs a Firebase failure to the developer log and runs on without the tracker', async () => {
+    const platform = createFakePlatform();
+    platform.analytics.failStart(new Error('app/no-options'));
+    const { done } = start(platform);
+    const app = await done;
+    await settle();
+    expect(platform.logs.developerLines).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: app/no-options',
+    ]);
+    expect(app.navigationService.interceptors).toHaveLength(0);
+    expect(platform.crash.events).toHaveLength(0);
+  });
+
+  it.each([
+    ['an old SDK level', 19],
+    ['the web, without a level', -1],
+  ])('starts normally on %s', async (_, level) => {
+    const platform = createFakePlatform();
+    platform.device.sdkLevel = level;
+    const { done, mounted } = start(platform);
+    await done;
+    expect(mounted()).toBeDefined();
+  });
+
+  it('reports a failing device read and still mounts', async () => {
+    const platform = createFakePlatform();
+    platform.device.sdkLevel = new Error('device unavailable');
+    const { done, mounted } = start(platform);
+    await done;
+    expect(mounted()).toBeDefined();
+    expect(platform.crash.events.map((event) => event.hint.data)).toEqual([
+      { 'Exception in ads initialization: ': 'Error: device unavailable' },
+    ]);
+  });
+});
