@@ -26,7 +26,7 @@ describe('LaunchNoticeModel', () => {
 
   it('publishes Done only once the flag is written, and writes it once however often asked', async () => {
     const preferences = new FakePreferences();
-    let finishWrite = () => undefined as void;
+    let finishWrite: () => void = () => undefined;
     const write = vi.spyOn(preferences, 'setBoolean').mockImplementation(
       (key, value) =>
         new Promise<void>((resolve) => {
