@@ -2,6 +2,9 @@
 import { buildArchives } from './archives/index.mjs';
 import { buildBook } from './book/book.mjs';
 import { copyFonts } from './lib/fonts.mjs';
+import { withBrowser } from './lib/browser.mjs';
+import { buildDrawerHeader } from './pictures/header.mjs';
+import { buildTiles } from './pictures/tiles.mjs';
 
 const STEPS = {
   fonts: async () => {
@@ -13,6 +16,13 @@ const STEPS = {
     const { pageCount, bytes } = await buildBook();
     return `${pageCount} A5 pages, ${(bytes / 1024 / 1024).toFixed(2)} MB`;
   },
+  pictures: () =>
+    withBrowser(async (browser) => {
+      const tiles = await buildTiles(browser);
+      const header = await buildDrawerHeader(browser);
+      const kb = (n) => `${Math.round(n / 1024)} KB`;
+      return `${tiles.length} tiles (largest ${kb(Math.max(...tiles))}), drawer header ${kb(header)}`;
+    }),
 };
 
 const requested = process.argv.slice(2);
