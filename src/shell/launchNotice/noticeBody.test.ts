@@ -5,10 +5,11 @@ function base64Of(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 }
 
+/** The markup, without the line-break hints inside links. */
 function htmlOf(fragment: DocumentFragment): string {
   const box = document.createElement('div');
   box.append(fragment);
-  return box.innerHTML;
+  return box.innerHTML.replaceAll('<wbr>', '');
 }
 
 describe('decodeNoticeBody', () => {
@@ -54,6 +55,15 @@ describe('renderNoticeBody', () => {
     ],
   ])('handles %s', (_, body, expected) => {
     expect(htmlOf(renderNoticeBody(body))).toBe(expected ?? body);
+  });
+
+  it('lets long addresses wrap after a slash or before the query, not inside words', () => {
+    const box = document.createElement('div');
+    box.append(renderNoticeBody('https://a.example/long/path?x=1&y=2'));
+    expect(box.querySelector('a')?.innerHTML).toBe(
+      'https://<wbr>a.example/<wbr>long/<wbr>path<wbr>?x=1<wbr>&amp;y=2',
+    );
+    expect(box.textContent).toBe('https://a.example/long/path?x=1&y=2');
   });
 
   it('removes every script, handler and script address', () => {

@@ -73,11 +73,20 @@ function isWebAddress(text: string): boolean {
   }
 }
 
+const ADDRESS_BREAKS = /(?<=\/)(?!\/)|(?=[?&])/;
+
 function linkTo(address: string, doc: Document): HTMLAnchorElement {
   const anchor = doc.createElement('a');
   anchor.setAttribute('href', address);
   // Addresses read left to right inside right-to-left text.
   anchor.dir = 'ltr';
-  anchor.textContent = address;
+  // Long addresses wrap after a slash or before the query rather than inside a word.
+  address
+    .split(ADDRESS_BREAKS)
+    .filter((segment) => segment !== '')
+    .forEach((segment, index) => {
+      if (index > 0) anchor.append(doc.createElement('wbr'));
+      anchor.append(segment);
+    });
   return anchor;
 }
