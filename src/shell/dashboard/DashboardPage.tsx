@@ -1,10 +1,93 @@
-import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useRef, type ReactNode } from 'react';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { screenLabel } from '../../config';
 import type { DashboardConfig } from '../../config/records';
+import { colorToCss } from '../../config/theme/colors';
+import { useLaunchExternalUrl, useNavigateTo } from '../../navigation';
+import { ActivityAppBar } from '../frame/ActivityAppBar';
+import { PageTheme, usePageAppTheme } from '../frame/PageTheme';
+import { SearchResultsCrossFade, SearchScope } from '../search';
+import { dashboardTiles, gridColumns } from './dashboardTiles';
+import { TileCard } from './TileCard';
+import { useScrolledUnder } from './useScrolledUnder';
 
+/** The home screen: the app bar as a header that scrolls away with the tile grid. */
 export default function DashboardPage(props: { record: DashboardConfig }): ReactNode {
+  const config = useAppConfig();
   return (
-    <main aria-label="Dashboard page">
-      <h1 style={{ fontSize: 20 }}>{props.record.title}</h1>
-    </main>
+    <PageTheme appTheme={props.record.theme ?? config.theme}>
+      <DashboardBody record={props.record} />
+    </PageTheme>
+  );
+}
+
+function DashboardBody({ record }: { record: DashboardConfig }) {
+  const theme = usePageAppTheme();
+  const root = useRef<HTMLElement>(null);
+  // The page itself is the scroll view, so the page stack keeps its offset while it is covered.
+  const scrolledUnder = useScrolledUnder(root);
+  return (
+    <Box
+      component="main"
+      ref={root}
+      aria-label={screenLabel(record)}
+      sx={{
+        minHeight: '100%',
+        bgcolor: colorToCss(theme.scaffoldBackgroundColor),
+        // The bar's stacking stays inside the page, below pages pushed above it.
+        isolation: 'isolate',
+      }}
+    >
+      <SearchScope>
+        <ActivityAppBar record={record} elevated={scrolledUnder} />
+        <SearchResultsCrossFade>
+          <TileGrid record={record} />
+        </SearchResultsCrossFade>
+      </SearchScope>
+    </Box>
+  );
+}
+
+/**
+ * Equal columns of square cells; dense row placement puts each tile in the highest free place
+ * wide enough for it, nearest the start edge (the right one in right-to-left layouts).
+ */
+function TileGrid({ record }: { record: DashboardConfig }) {
+  const tiles = dashboardTiles(useAppConfig(), record);
+  const navigateTo = useNavigateTo();
+  const launchExternalUrl = useLaunchExternalUrl();
+  return (
+    <Box
+      data-testid="tile-grid"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${String(gridColumns(record))}, minmax(0, 1fr))`,
+        gridAutoFlow: 'row dense',
+      }}
+    >
+      {tiles.map((resolved) => {
+        const { tile, span } = resolved;
+        const open =
+          tile.form === 'activity'
+            ? () => void navigateTo(tile.activity)
+            : // A failure is not caught here: it reaches crash reporting as an unhandled rejection.
+              () => void launchExternalUrl(tile.url);
+        return (
+          <Box
+            key={resolved.key}
+            data-tile-cell=""
+            sx={{
+              gridColumn: `span ${String(span)}`,
+              aspectRatio: `${String(span)} / 1`,
+              display: 'flex',
+              minWidth: 0,
+            }}
+          >
+            <TileCard tile={resolved} onOpen={open} />
+          </Box>
+        );
+      })}
+    </Box>
   );
 }

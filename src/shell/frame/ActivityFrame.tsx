@@ -1,13 +1,72 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { screenLabel } from '../../config';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityConfig } from '../../config/records';
+import { colorToCss } from '../../config/theme/colors';
+import { SearchResultsCrossFade, SearchScope } from '../search';
+import { ActivityAppBar } from './ActivityAppBar';
+import { PageTheme, usePageAppTheme } from './PageTheme';
 
-/** The common page frame of every activity screen except the dashboard. */
-export function ActivityFrame(props: { record: ActivityConfig; children: ReactNode }): ReactNode {
+export interface ActivityFrameProps {
+  readonly record: ActivityConfig;
+  readonly children: ReactNode;
+  /**
+   * Drawn in front of the whole body (app bar included), e.g. the engagement overlay. The layer
+   * lets taps through (`pointer-events: none`, inherited): what the overlay draws sets
+   * `pointer-events: auto` where it takes taps.
+   */
+  readonly overlay?: ReactNode;
+}
+
+/**
+ * The common frame of every activity page except the dashboard: the page's theme and
+ * background, the app bar with its search panel, and the content below it.
+ */
+export function ActivityFrame(props: ActivityFrameProps): ReactNode {
+  const config = useAppConfig();
   return (
-    <main aria-label={screenLabel(props.record)}>
-      <h1 style={{ fontSize: 20 }}>{props.record.title}</h1>
-      {props.children}
-    </main>
+    <PageTheme appTheme={props.record.theme ?? config.theme}>
+      <FrameBody {...props} />
+    </PageTheme>
+  );
+}
+
+function FrameBody({ record, children, overlay }: ActivityFrameProps) {
+  const theme = usePageAppTheme();
+  return (
+    <Box
+      component="main"
+      aria-label={screenLabel(record)}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colorToCss(theme.scaffoldBackgroundColor),
+        // The bar's stacking stays inside the page, below pages pushed above it.
+        isolation: 'isolate',
+      }}
+    >
+      <SearchScope>
+        <ActivityAppBar record={record} />
+        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+          <SearchResultsCrossFade>{children}</SearchResultsCrossFade>
+        </Box>
+      </SearchScope>
+      {overlay !== undefined && (
+        <Box
+          data-testid="frame-overlay"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 2,
+            pointerEvents: 'none',
+          }}
+        >
+          {overlay}
+        </Box>
+      )}
+    </Box>
   );
 }

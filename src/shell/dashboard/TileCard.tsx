@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { textStyleCss } from '../theme/textStyleCss';
+import type { ResolvedTile } from './dashboardTiles';
+
+const TITLE_BOX_MIN_HEIGHT = 67;
+const TITLE_GAP = 2.5;
+
+/**
+ * A tile: its picture covering a flat, transparent card with rounded corners, and its title
+ * (laid out even at size 0, so it names the tile) in a box at the bottom.
+ */
+export function TileCard(props: { tile: ResolvedTile; onOpen: () => void }) {
+  const { tile, titleStyle } = props.tile;
+  const { margin, shape } = tile;
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        borderRadius: `${shape.radius}px`,
+        border: shape.border ? `${shape.border.width}px solid` : 'none',
+        bgcolor: 'transparent',
+        overflow: 'hidden',
+      }}
+    >
+      <CardActionArea
+        onClick={props.onOpen}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+        }}
+      >
+        <Box
+          component="img"
+          src={tile.image}
+          alt=""
+          draggable={false}
+          decoding="async"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+          }}
+        />
+        <Box
+          sx={{
+            position: 'relative',
+            minHeight: TITLE_BOX_MIN_HEIGHT,
+            boxSizing: 'border-box',
+            padding: '8px 15px 15px 15px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <Box
+            component="span"
+            data-tile-title=""
+            sx={{ display: 'block', ...textStyleCss(titleStyle) }}
+          >
+            <bdi>{tile.title}</bdi>
+          </Box>
+          <Box sx={{ height: TITLE_GAP }} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

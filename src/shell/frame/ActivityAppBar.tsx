@@ -1,0 +1,159 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../../config/records';
+import { colorToCss } from '../../config/theme/colors';
+import { MaterialIconRefs } from '../../config/theme/materialIcons';
+import type { IconStyle } from '../../config/theme/themeTypes';
+import { useCanGoBack, useNavigator } from '../../navigation';
+import { SearchOverlay } from '../search';
+import { ConfiguredIcon } from '../theme/ConfiguredIcon';
+import { textStyleCss } from '../theme/textStyleCss';
+import { AppBarActions } from './AppBarActions';
+import {
+  appBarActionsIconStyle,
+  appBarColor,
+  appBarElevation,
+  appBarIconStyle,
+  appBarTitleStyle,
+  appBarToolbarStyle,
+  leadingButtonFor,
+} from './appBarRules';
+import { useControlLabels } from './controlLabels';
+import { useOpenAppDrawer } from './drawerRoute';
+import { usePageAppTheme } from './PageTheme';
+
+export const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
+/** Material's minimum tap target. */
+const BUTTON_SIZE = 48;
+
+// The pages of this build search nothing.
+const ignoreSearch = () => undefined;
+
+export interface ActivityAppBarProps {
+  readonly record: ActivityConfig;
+  /**
+   * False keeps the bar flat whatever its colour: the dashboard's bar casts its shadow only while
+   * content scrolls under it.
+   */
+  readonly elevated?: boolean;
+}
+
+/** The page's app bar: leading button, title, actions, and the search panel in front of it. */
+export function ActivityAppBar({ record, elevated = true }: ActivityAppBarProps) {
+  const theme = usePageAppTheme();
+  const muiTheme = useTheme();
+  const leading = leadingButtonFor(record.navigationType, useCanGoBack());
+  const titleStyle = appBarTitleStyle(theme);
+  const toolbarStyle = appBarToolbarStyle(theme);
+  const iconStyle = appBarIconStyle(theme);
+  return (
+    <AppBar
+      position="relative"
+      elevation={elevated ? appBarElevation(theme) : 0}
+      sx={{
+        bgcolor: colorToCss(appBarColor(theme)),
+        color: colorToCss(iconStyle.color),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        // Above the body, so the shadow falls on it; the page root keeps this inside the page.
+        zIndex: 1,
+        transition: muiTheme.transitions.create('box-shadow'),
+      }}
+    >
+      <Box sx={{ position: 'relative', height: TOOLBAR_HEIGHT }}>
+        <Toolbar
+          disableGutters
+          sx={{
+            minHeight: TOOLBAR_HEIGHT,
+            height: TOOLBAR_HEIGHT,
+            ...(toolbarStyle ? textStyleCss(toolbarStyle) : {}),
+          }}
+        >
+          {leading !== 'none' && (
+            <Box
+              sx={{
+                width: TOOLBAR_HEIGHT,
+                flex: 'none',
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              {leading === 'menu' ? (
+                <MenuButton iconStyle={iconStyle} />
+              ) : (
+                <BackButton iconStyle={iconStyle} />
+              )}
+            </Box>
+          )}
+          <Typography
+            component="h1"
+            noWrap
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              mx: `${TITLE_SPACING}px`,
+              ...(titleStyle ? textStyleCss(titleStyle) : {}),
+              letterSpacing: muiTheme.typography.h6.letterSpacing,
+            }}
+          >
+            <bdi>{record.title}</bdi>
+          </Typography>
+          <AppBarActions actions={record.actions} iconStyle={appBarActionsIconStyle(theme)} />
+        </Toolbar>
+        <SearchOverlay onSearch={ignoreSearch} />
+      </Box>
+    </AppBar>
+  );
+}
+
+function BarButton(props: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <IconButton
+      aria-label={props.label}
+      color="inherit"
+      onClick={props.onClick}
+      sx={{ width: BUTTON_SIZE, height: BUTTON_SIZE }}
+    >
+      {props.children}
+    </IconButton>
+  );
+}
+
+function MenuButton({ iconStyle }: { iconStyle: IconStyle }) {
+  const openDrawer = useOpenAppDrawer();
+  return (
+    <BarButton label={useControlLabels().openDrawer} onClick={openDrawer}>
+      <ConfiguredIcon icon={MaterialIconRefs.menu} iconStyle={iconStyle} />
+    </BarButton>
+  );
+}
+
+/** Goes back as the system back button does: an open search closes first. */
+function BackButton({ iconStyle }: { iconStyle: IconStyle }) {
+  const navigator = useNavigator();
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <BarButton
+      label={useControlLabels().back}
+      onClick={() => {
+        void navigator.maybePop();
+      }}
+    >
+      <ArrowBack
+        aria-hidden
+        sx={{
+          fontSize: iconStyle.size,
+          color: colorToCss(iconStyle.color),
+          opacity: iconStyle.opacity,
+          transform: rtl ? 'scaleX(-1)' : undefined,
+        }}
+      />
+    </BarButton>
+  );
+}
