@@ -1,0 +1,159 @@
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousAxeViolations } from './support/axe';
+import { launchBrowser, openApp } from './support/browser';
+
+const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
+const FLAG = 'CapacitorStorage.launchNoticeShown';
+const PRIVACY = 'https://privacy.sunvale.example/';
+const LOCALES = ['ar-EG', 'en-US'] as const;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const notice = (page: Page) => page.getByRole('dialog', { name: 'Dawnleaf' });
+const storedFlag = (page: Page) => page.evaluate((key) => localStorage.getItem(key), FLAG);
+
+/** A fresh profile: nothing stored, so the notice is due. */
+async function firstStart(locale: string, viewport = { width: 360, height: 740 }) {
+  const opened = await openApp(browser, { locale, viewport, noticeShown: false });
+  await notice(opened.page).waitFor();
+  return opened;
+}
+
+/** After a reload the first page is up and, given time to appear, no notice is there. */
+async function expectNoNoticeAfterReload(page: Page) {
+  await page.reload();
+  await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
+  await page.waitForTimeout(800);
+  expect(await notice(page).count()).toBe(0);
+}
+
+describe.each(LOCALES)('the launch notice in %s', (locale) => {
+  it('shows on a first start over the dashboard; "OK" closes it for good', async () => {
+    const { context, page } = await firstStart(locale);
+    await page.screenshot({ path: `e2e/screenshots/launch-notice-${locale}-360.png` });
+    const body = notice(page).locator('[dir="auto"]');
+    expect(await body.textContent()).toContain('شكراً لتثبيتك');
+    // The line feeds of the plain-text body stay line breaks.
+    expect(await body.evaluate((element) => getComputedStyle(element).whiteSpace)).toBe('pre-line');
+    expect(await page.locator(`[data-route="${DASHBOARD}"]`).count()).toBe(1);
+
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await notice(page).waitFor({ state: 'detached' });
+    await expect.poll(() => storedFlag(page)).toBe('true');
+    await expectNoNoticeAfterReload(page);
+    await context.close();
+  });
+
+  it('closes on back, which marks it shown and leaves the app where it was', async () => {
+    const { context, page } = await firstStart(locale);
+    await page.goBack();
+    await notice(page).waitFor({ state: 'detached' });
+    await expect.poll(() => storedFlag(page)).toBe('true');
+    expect(await page.locator(`[data-route="${DASHBOARD}"]`).isVisible()).toBe(true);
+    await expectNoNoticeAfterReload(page);
+    await context.close();
+  });
+
+  it('ignores a tap on the dimmed area outside it', async () => {
+    const { context, page } = await firstStart(locale);
+    await page.mouse.click(12, 12);
+    await page.mouse.click(180, 730);
+    await page.waitForTimeout(400);
+    expect(await notice(page).isVisible()).toBe(true);
+    expect(await storedFlag(page)).toBeNull();
+    await context.close();
+  });
+
+  it('opens a written-out address in the default way and stays open', async () => {
+    const { context, page } = await firstStart(locale);
+    const opened = context.waitForEvent('request', (request) => request.url() === PRIVACY);
+    await notice(page).getByRole('link', { name: PRIVACY }).click();
+    await opened;
+    expect(await notice(page).isVisible()).toBe(true);
+    expect(await storedFlag(page)).toBeNull();
+    await context.close();
+  });
+
+  it('scrolls its text on a short screen while "OK" stays in view', async () => {
+    const { context, page } = await firstStart(locale, { width: 360, height: 420 });
+    const content = notice(page).locator('.MuiDialogContent-root');
+    const { scrollHeight, clientHeight } = await content.evaluate((element) => ({
+      scrollHeight: element.scrollHeight,
+      clientHeight: element.clientHeight,
+    }));
+    expect(scrollHeight).toBeGreaterThan(clientHeight);
+    await content.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    const ok = await notice(page).getByRole('button', { name: 'OK' }).boundingBox();
+    expect(ok!.y + ok!.height).toBeLessThanOrEqual(420 - 24);
+    await context.close();
+  });
+
+  it('has no serious accessibility violation', async () => {
+    const { context, page } = await firstStart(locale);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a hostile notice body in the browser', () => {
+  it('never runs its scripts, while the same markup unsanitised would', async () => {
+    // The app's own sanitiser module, bundled for the page on its own.
+    const output = await build({
+      configFile: false,
+      logLevel: 'silent',
+      build: {
+        write: false,
+        minify: false,
+        lib: {
+          entry: 'src/shell/launchNotice/noticeBody.ts',
+          formats: ['iife'],
+          name: 'NoticeBody',
+        },
+      },
+    });
+    const [bundle] = Array.isArray(output) ? output : [output];
+    const code = 'output' in bundle ? bundle.output[0].code : '';
+    expect(code).toContain('NoticeBody');
+
+    const { context, page } = await openApp(browser);
+    await page.addScriptTag({ content: code });
+    const hostile =
+      '<img src="x" onerror="window.pwned.push(\'img\')">' +
+      '<script>window.pwned.push("script")</script>' +
+      '<svg><animate onbegin="window.pwned.push(\'svg\')" attributeName="x" dur="1ms"></animate></svg>' +
+      '<iframe srcdoc="<script>parent.pwned.push(\'iframe\')</script>"></iframe>' +
+      '<a href="javascript:window.pwned.push(\'link\')">tap</a>';
+    const run = (sanitised: boolean) =>
+      page.evaluate(
+        async ({ html, sanitised }) => {
+          const win = window as unknown as {
+            pwned: string[];
+            NoticeBody: { renderNoticeBody: (html: string) => DocumentFragment };
+          };
+          win.pwned = [];
+          const box = document.createElement('div');
+          document.body.append(box);
+          if (sanitised) box.append(win.NoticeBody.renderNoticeBody(html));
+          else box.innerHTML = html;
+          box.querySelector('a')?.click();
+          await new Promise((resolve) => setTimeout(resolve, 500));
+          box.remove();
+          return win.pwned;
+        },
+        { html: hostile, sanitised },
+      );
+    // The check can see script running: raw markup runs its handlers.
+    expect((await run(false)).length).toBeGreaterThan(0);
+    expect(await run(true)).toEqual([]);
+    await context.close();
+  });
+});
