@@ -1,0 +1,62 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { findActivity } from '../../config';
+import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
+import type { DashboardConfig, LinkCard } from '../../config/records';
+import { renderPages } from '../frame/testPages';
+import DashboardPage from './DashboardPage';
+import { dashboardTiles } from './dashboardTiles';
+
+const config = buildDawnleafConfig();
+const dashboard = findActivity(config, config.initialRoute)!.record as DashboardConfig;
+const tiles = dashboardTiles(config, dashboard).map(({ tile }) => tile);
+
+function renderDashboard() {
+  return renderPages(dashboard.routePath, {
+    [dashboard.routePath]: () => <DashboardPage record={dashboard} />,
+  });
+}
+
+describe('DashboardPage', () => {
+  it('shows every tile as a button named by its title, below a bar with the menu button', () => {
+    renderDashboard();
+    const page = screen.getByRole('main', { name: 'Dashboard page' });
+    const bar = within(page).getByRole('banner');
+    expect(within(bar).getByRole('heading', { name: dashboard.title })).toBeDefined();
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Open navigation menu']);
+    const grid = screen.getByTestId('tile-grid');
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(tiles.map((tile) => tile.title));
+    // At the top of the page nothing scrolls under the bar, so it casts no shadow.
+    expect(bar.className).toContain('MuiPaper-elevation0');
+  });
+
+  it('opens a tile’s activity above the dashboard, which stays mounted', async () => {
+    const { stack } = renderDashboard();
+    const target = tiles[1];
+    if (target.form !== 'activity') throw new Error('tile 2 opens an activity');
+    const page = screen.getByRole('main', { name: 'Dashboard page' });
+    await userEvent.click(screen.getByRole('button', { name: target.title }));
+    await waitFor(() => expect(stack.routes.at(-1)?.name).toBe(target.activity.routePath));
+    act(() => stack.pop());
+    expect(screen.getByRole('main', { name: 'Dashboard page' })).toBe(page);
+  });
+
+  it('hands a link card’s address to the launcher each tap and stays on the dashboard', async () => {
+    const { stack, launcher } = renderDashboard();
+    const card = tiles.find((tile): tile is LinkCard => tile.form === 'link')!;
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: card.title }));
+    await user.click(screen.getByRole('button', { name: card.title }));
+    await waitFor(() => expect(launcher.openedExternally).toEqual([card.url, card.url]));
+    expect(stack.routes.map((route) => route.name)).toEqual([dashboard.routePath]);
+  });
+});

@@ -1,0 +1,196 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
+import type { ActivityConfig, AppBarAction, NavigationType } from '../../config/records';
+import { MaterialIconRefs } from '../../config/theme/materialIcons';
+import { useSearchBar, type SearchBarModel } from '../search';
+import { ActivityFrame } from './ActivityFrame';
+import { renderPages } from './testPages';
+
+const config = buildDawnleafConfig();
+const records = config.activities.map((entry) => entry.record);
+const archive = records[0];
+const reader = records[1];
+const about = records.find((record) => record.kind === 'about_activity')!;
+
+function variant(
+  record: ActivityConfig,
+  changes: { navigationType?: NavigationType; actions?: readonly AppBarAction[] },
+): ActivityConfig {
+  return { ...record, ...changes };
+}
+
+function actions(count: number, onSelected = vi.fn<(id: string) => void>()): AppBarAction[] {
+  return Array.from({ length: count }, (_, index) => {
+    const id = `action${String(index + 1)}`;
+    return {
+      id,
+      label: `Action ${String(index + 1)}`,
+      icon: MaterialIconRefs.refresh,
+      onSelected: () => onSelected(id),
+    };
+  });
+}
+
+/** A stack of the first activity with `record` in its frame above it. */
+function frameAbove(record: ActivityConfig, content = <p>content</p>) {
+  const pages = renderPages(archive.routePath, {
+    '/framed': () => <ActivityFrame record={record}>{content}</ActivityFrame>,
+  });
+  act(() => void pages.stack.pushNamed('/framed'));
+  return pages;
+}
+
+describe('ActivityFrame', () => {
+  it('names the page by its screen label and draws its content below the title', () => {
+    frameAbove(reader);
+    const page = screen.getByRole('main', { name: 'Pdf reader page' });
+    expect(within(page).getByRole('heading', { level: 1, name: reader.title })).toBeDefined();
+    expect(within(page).getByText('content')).toBeDefined();
+  });
+
+  it.each<[NavigationType, string]>([
+    ['none', 'no button'],
+    ['drawer', 'Open navigation menu'],
+    ['backButton', 'Back'],
+    ['null', 'Back'],
+  ])('a "%s" page above another shows %s as its leading button', (navigationType, leading) => {
+    frameAbove(variant(about, { navigationType }));
+    const bar = within(screen.getByRole('main', { name: 'About page' })).getByRole('banner');
+    const buttons = within(bar).queryAllByRole('button');
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(
+      leading === 'no button' ? [] : [leading],
+    );
+  });
+
+  it('shows no back arrow on the first page', () => {
+    renderPages('/framed', {
+      '/framed': () => <ActivityFrame record={archive}>content</ActivityFrame>,
+    });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('goes back from the arrow to the page below', async () => {
+    const { stack } = frameAbove(archive);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stack.routes.map((route) => route.name)).toEqual([archive.routePath]);
+  });
+
+  it('shows three actions as icons', async () => {
+    const onSelected = vi.fn<(id: string) => void>();
+    frameAbove(variant(archive, { actions: actions(3, onSelected) }));
+    for (const label of ['Action 1', 'Action 2', 'Action 3']) {
+      expect(screen.getByRole('button', { name: label })).toBeDefined();
+    }
+    expect(screen.queryByRole('button', { name: 'Show menu' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Action 3' }));
+    expect(onSelected).toHaveBeenCalledWith('action3');
+  });
+
+  it('puts the third and later of four actions in an overflow menu that back closes', async () => {
+    const onSelected = vi.fn<(id: string) => void>();
+    const { stack } = frameAbove(variant(archive, { actions: actions(4, onSelected) }));
+    const user = userEvent.setup();
+    expect(screen.getByRole('button', { name: 'Action 1' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Action 2' })).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'Action 3' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Show menu' }));
+    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual(['Action 3', 'Action 4']);
+    expect(stack.routes.at(-1)?.kind).toBe('popup');
+    await act(() => stack.maybePop());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(stack.routes).toHaveLength(2);
+
+    await user.click(screen.getByRole('button', { name: 'Show menu' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Action 4' }));
+    expect(onSelected).toHaveBeenCalledWith('action4');
+    expect(stack.routes).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+
+  it('draws an opaque bar with a shadow and a translucent one flat', () => {
+    const bar = (color: number) => {
+      const theme = {
+        ...archive.theme!,
+        appBarStyle: { ...archive.theme!.appBarStyle!, backgroundColor: color },
+      };
+      const view = frameAbove({ ...archive, theme });
+      const banner = screen.getByRole('banner');
+      const classes = banner.className;
+      view.unmount();
+      return classes;
+    };
+    expect(bar(0xff0641ac)).toContain('MuiPaper-elevation4');
+    expect(bar(0xcc0641ac)).toContain('MuiPaper-elevation0');
+  });
+});
+
+describe('back order', () => {
+  it('closes an open drawer first, then an active search, then leaves the page', async () => {
+    let searchBar: SearchBarModel | undefined;
+    function Content() {
+      searchBar = useSearchBar();
+      return <p>content</p>;
+    }
+    const { stack } = frameAbove(variant(archive, { navigationType: 'drawer' }), <Content />);
+    act(() => searchBar!.openSearch());
+    await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeDefined();
+
+    await act(() => stack.maybePop());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(searchBar!.isActive).toBe(true);
+
+    await act(() => stack.maybePop());
+    expect(searchBar!.isActive).toBe(false);
+    expect(stack.routes).toHaveLength(2);
+
+    await act(() => stack.maybePop());
+    expect(stack.routes.map((route) => route.name)).toEqual([archive.routePath]);
+  });
+});
+
+describe('AppDrawer', () => {
+  function openDrawer() {
+    const pages = frameAbove(variant(archive, { navigationType: 'drawer' }));
+    return {
+      ...pages,
+      opened: userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' })),
+    };
+  }
+
+  it('lists the dashboard, a divider, then activities 1 to 9, none selected and no About', async () => {
+    const { opened } = openDrawer();
+    await opened;
+    const nav = within(screen.getByRole('dialog', { name: 'Navigation menu' })).getByRole(
+      'navigation',
+    );
+    const rows = Array.from(nav.children).map((row) =>
+      row.getAttribute('role') === 'separator'
+        ? 'divider'
+        : row.querySelector('.MuiListItemText-root')?.textContent,
+    );
+    const dashboard = records.find((record) => record.kind === 'dashboard_activity')!;
+    expect(rows).toEqual([
+      dashboard.title,
+      'divider',
+      ...records.slice(0, 9).map((record) => record.title),
+    ]);
+    expect(nav.querySelector('.Mui-selected')).toBeNull();
+    expect(rows).not.toContain(about.title);
+  });
+
+  it('closes itself before a row opens its activity', async () => {
+    const { stack, opened } = openDrawer();
+    await opened;
+    const kinds: string[] = [];
+    stack.subscribe(() => kinds.push(stack.routes.map((route) => route.kind).join(',')));
+    await userEvent.click(screen.getByRole('button', { name: reader.title }));
+    await waitFor(() => expect(stack.routes.at(-1)?.name).toBe(reader.routePath));
+    expect(kinds).toEqual(['page,page', 'page,page,page']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { AppConfigProvider } from '../../config/AppConfigContext';
+import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
+import type { AppConfig } from '../../config/records';
+import { NavigationProvider, NavigationService, NavigatorView, PageStack } from '../../navigation';
+import { FakeUrlLauncher } from '../../platform/launcher/FakeUrlLauncher';
+
+/**
+ * Renders a page stack over the Dawnleaf configuration: every activity path is a route that
+ * names itself, unless `routes` builds it otherwise.
+ */
+export function renderPages(
+  initialRoute: string,
+  routes: Readonly<Record<string, () => ReactNode>> = {},
+  config: AppConfig = buildDawnleafConfig(),
+) {
+  const table = new Map<string, () => ReactNode>(
+    config.activities.map(({ record }) => [
+      record.routePath,
+      () => <p>{`page ${record.routePath}`}</p>,
+    ]),
+  );
+  for (const [path, build] of Object.entries(routes)) table.set(path, build);
+  const onExit = vi.fn();
+  const stack = new PageStack({ routes: table, observers: [], onExit }).start(initialRoute);
+  const launcher = new FakeUrlLauncher();
+  const view = render(
+    <AppConfigProvider config={config}>
+      <NavigationProvider navigator={stack} service={new NavigationService()} launcher={launcher}>
+        <NavigatorView navigator={stack} />
+      </NavigationProvider>
+    </AppConfigProvider>,
+  );
+  return { ...view, stack, launcher, config, onExit };
+}
