@@ -36,21 +36,35 @@ async function expectNoNoticeAfterReload(page: Page) {
 }
 
 describe.each(LOCALES)('the launch notice in %s', (locale) => {
-  it('shows on a first start over the dashboard; "OK" closes it for good', async () => {
-    const { context, page } = await firstStart(locale);
-    await page.screenshot({ path: `e2e/screenshots/launch-notice-${locale}-360.png` });
-    const body = notice(page).locator('[dir="auto"]');
-    expect(await body.textContent()).toContain('شكراً لتثبيتك');
-    // The line feeds of the plain-text body stay line breaks.
-    expect(await body.evaluate((element) => getComputedStyle(element).whiteSpace)).toBe('pre-line');
-    expect(await page.locator(`[data-route="${DASHBOARD}"]`).count()).toBe(1);
+  it.each([
+    { width: 360, height: 740 },
+    { width: 1024, height: 768 },
+  ])(
+    'at $width×$height shows on a first start over the dashboard; "OK" closes it for good',
+    async (viewport) => {
+      const { context, page } = await firstStart(locale, viewport);
+      await page.screenshot({
+        path: `e2e/screenshots/launch-notice-${locale}-${viewport.width}.png`,
+      });
+      // The standard inset: 40 left and right, the width in between.
+      const dialogBox = await notice(page).boundingBox();
+      expect(dialogBox!.x).toBeCloseTo(40, 0);
+      expect(dialogBox!.width).toBeCloseTo(viewport.width - 80, 0);
+      const body = notice(page).locator('[dir="auto"]');
+      expect(await body.textContent()).toContain('شكراً لتثبيتك');
+      // The line feeds of the plain-text body stay line breaks.
+      expect(await body.evaluate((element) => getComputedStyle(element).whiteSpace)).toBe(
+        'pre-line',
+      );
+      expect(await page.locator(`[data-route="${DASHBOARD}"]`).count()).toBe(1);
 
-    await notice(page).getByRole('button', { name: 'OK' }).click();
-    await notice(page).waitFor({ state: 'detached' });
-    await expect.poll(() => storedFlag(page)).toBe('true');
-    await expectNoNoticeAfterReload(page);
-    await context.close();
-  });
+      await notice(page).getByRole('button', { name: 'OK' }).click();
+      await notice(page).waitFor({ state: 'detached' });
+      await expect.poll(() => storedFlag(page)).toBe('true');
+      await expectNoNoticeAfterReload(page);
+      await context.close();
+    },
+  );
 
   it('closes on back, which marks it shown and leaves the app where it was', async () => {
     const { context, page } = await firstStart(locale);

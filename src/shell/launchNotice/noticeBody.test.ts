@@ -57,11 +57,11 @@ describe('renderNoticeBody', () => {
     expect(htmlOf(renderNoticeBody(body))).toBe(expected ?? body);
   });
 
-  it('lets long addresses wrap after a slash or before the query, not inside words', () => {
+  it('lets long addresses wrap after a path slash or before a dot or the query, not inside words', () => {
     const box = document.createElement('div');
     box.append(renderNoticeBody('https://a.example/long/path?x=1&y=2'));
     expect(box.querySelector('a')?.innerHTML).toBe(
-      'https://<wbr>a.example/<wbr>long/<wbr>path<wbr>?x=1<wbr>&amp;y=2',
+      'https://a<wbr>.example/<wbr>long/<wbr>path<wbr>?x=1<wbr>&amp;y=2',
     );
     expect(box.textContent).toBe('https://a.example/long/path?x=1&y=2');
   });

@@ -73,14 +73,16 @@ function isWebAddress(text: string): boolean {
   }
 }
 
-const ADDRESS_BREAKS = /(?<=\/)(?!\/)|(?=[?&])/;
+// After a path slash, or before a dot or the query; never right after the scheme's "//", which
+// would leave "https://" alone on a line.
+const ADDRESS_BREAKS = /(?<=[^/]\/)(?!\/)|(?=[.?&])/;
 
 function linkTo(address: string, doc: Document): HTMLAnchorElement {
   const anchor = doc.createElement('a');
   anchor.setAttribute('href', address);
   // Addresses read left to right inside right-to-left text.
   anchor.dir = 'ltr';
-  // Long addresses wrap after a slash or before the query rather than inside a word.
+  // Long addresses wrap at their seams rather than inside a word.
   address
     .split(ADDRESS_BREAKS)
     .filter((segment) => segment !== '')
