@@ -5,12 +5,21 @@ import type { AboutConfig } from '../../config/records';
 import { colorToCss, withOpacity } from '../../config/theme/colors';
 import { useLaunchExternalUrl } from '../../navigation';
 import { ActivityFrame } from '../frame/ActivityFrame';
+import { usePageAppTheme } from '../frame/PageTheme';
 
 /** Who made the app, which version runs, and the developer's two outside links. */
 export default function AboutPage({ record }: { record: AboutConfig }): ReactNode {
+  return (
+    <ActivityFrame record={record}>
+      <AboutContent record={record} />
+    </ActivityFrame>
+  );
+}
+
+function AboutContent({ record }: { record: AboutConfig }): ReactNode {
   const config = useAppConfig();
   const launch = useLaunchExternalUrl();
-  const scheme = config.theme.colorScheme;
+  const scheme = usePageAppTheme().colorScheme;
   const secondary = colorToCss(scheme.secondary);
   // Launch failures are left to crash reporting: the screen does not change.
   const open = (link: string) => (event: { preventDefault: () => void }) => {
@@ -19,76 +28,74 @@ export default function AboutPage({ record }: { record: AboutConfig }): ReactNod
   };
 
   return (
-    <ActivityFrame record={record}>
-      <ScrollArea thumbColor={colorToCss(withOpacity(scheme.onBackground, 0.4))}>
-        <Box
+    <ScrollArea thumbColor={colorToCss(withOpacity(scheme.onBackground, 0.4))}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <Gap size={32} />
+        <Typography variant="overline" component="p" sx={{ lineHeight: 'normal' }}>
+          <bdi>{`VERSION ${config.builderVersion} / ${config.appVersion}`}</bdi>
+        </Typography>
+        <Gap size={24} />
+        <Typography
+          variant="h4"
+          component="h2"
+          sx={{ px: '16px', pb: '16px', color: colorToCss(scheme.onBackground) }}
+        >
+          {config.title}
+        </Typography>
+        <Gap size={4} />
+        <Typography variant="h5" component="p" sx={{ px: '16px', pb: '16px' }}>
+          {record.developerName}
+        </Typography>
+        <Gap weight={1} />
+        <Gap size={8} />
+        <Button
+          href={record.developerPageUrl}
+          onClick={open(record.developerPageUrl)}
           sx={{
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
+            borderRadius: '9999px',
+            border: `1px solid ${secondary}`,
+            backgroundColor: colorToCss(withOpacity(scheme.secondary, 0.25)),
+            color: secondary,
+            padding: '20px 40px',
+            '&:hover': { backgroundColor: colorToCss(withOpacity(scheme.secondary, 0.32)) },
           }}
         >
-          <Gap size={32} />
-          <Typography variant="overline" component="p" sx={{ lineHeight: 'normal' }}>
-            <bdi>{`VERSION ${config.builderVersion} / ${config.appVersion}`}</bdi>
-          </Typography>
-          <Gap size={24} />
-          <Typography
-            variant="h4"
-            component="h2"
-            sx={{ px: '16px', pb: '16px', color: colorToCss(scheme.onBackground) }}
-          >
-            {config.title}
-          </Typography>
-          <Gap size={4} />
-          <Typography variant="h5" component="p" sx={{ px: '16px', pb: '16px' }}>
-            {record.developerName}
-          </Typography>
-          <Gap weight={1} />
-          <Gap size={8} />
-          <Button
-            href={record.developerPageUrl}
-            onClick={open(record.developerPageUrl)}
-            sx={{
-              borderRadius: '9999px',
-              border: `1px solid ${secondary}`,
-              backgroundColor: colorToCss(withOpacity(scheme.secondary, 0.25)),
-              color: secondary,
-              padding: '20px 40px',
-              '&:hover': { backgroundColor: colorToCss(withOpacity(scheme.secondary, 0.32)) },
-            }}
-          >
-            DEVELOPER&apos;S PAGE (AD)
-          </Button>
-          <Gap size={16} />
-          {/* The description is empty in this build but keeps its padded place. */}
-          <Typography variant="body2" component="p" sx={{ px: '16px', alignSelf: 'stretch' }} />
-          <Gap size={32} />
-          <Gap weight={3} />
-          <Gap weight={1} />
-          <Gap size={8} />
-          <Typography
-            variant="subtitle1"
-            component="a"
-            href={record.contactUrl}
-            onClick={open(record.contactUrl)}
-            sx={{
-              display: 'block',
-              padding: '15px 8px',
-              color: 'inherit',
-              textDecoration: 'underline',
-              cursor: 'pointer',
-            }}
-          >
-            Contact Developer
-          </Typography>
-          <Gap size={10} />
-          <Gap size={10} />
-        </Box>
-      </ScrollArea>
-    </ActivityFrame>
+          DEVELOPER&apos;S PAGE (AD)
+        </Button>
+        <Gap size={16} />
+        {/* The description is empty in this build but keeps its padded place. */}
+        <Typography variant="body2" component="p" sx={{ px: '16px', alignSelf: 'stretch' }} />
+        <Gap size={32} />
+        <Gap weight={3} />
+        <Gap weight={1} />
+        <Gap size={8} />
+        <Typography
+          variant="subtitle1"
+          component="a"
+          href={record.contactUrl}
+          onClick={open(record.contactUrl)}
+          sx={{
+            display: 'block',
+            padding: '15px 8px',
+            color: 'inherit',
+            textDecoration: 'underline',
+            cursor: 'pointer',
+          }}
+        >
+          Contact Developer
+        </Typography>
+        <Gap size={10} />
+        <Gap size={10} />
+      </Box>
+    </ScrollArea>
   );
 }
 
