@@ -1,8 +1,9 @@
 // npm run content [-- step…]: regenerates the packaged content under public/ from its sources.
 import { buildArchives } from './archives/index.mjs';
 import { buildBook } from './book/book.mjs';
-import { copyFonts } from './lib/fonts.mjs';
-import { withBrowser } from './lib/browser.mjs';
+import { buildErrorPages } from './errorPages.mjs';
+import { copyFonts } from './lib/fonts.js';
+import { withBrowser } from './lib/browser.js';
 import { buildDrawerHeader } from './pictures/header.mjs';
 import { buildTiles } from './pictures/tiles.mjs';
 
@@ -12,6 +13,7 @@ const STEPS = {
     return 'fonts copied';
   },
   archives: async () => `${buildArchives()} archive files`,
+  'error-pages': async () => `${buildErrorPages()} error pages`,
   book: async () => {
     const { pageCount, bytes } = await buildBook();
     return `${pageCount} A5 pages, ${(bytes / 1024 / 1024).toFixed(2)} MB`;

@@ -2,8 +2,8 @@
 // and lists requests that failed or left the bundle, for looking at the content as a reader.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { withBrowser } from './lib/browser.mjs';
-import { servePublic } from './lib/server.mjs';
+import { withBrowser } from './lib/browser.js';
+import { servePublic } from './lib/server.js';
 
 const [outDir, ...paths] = process.argv.slice(2);
 if (!outDir || !paths.length) {
@@ -25,14 +25,22 @@ try {
       const problems = [];
       page.on('requestfailed', (r) => problems.push(`failed ${r.url()}`));
       page.on('response', (r) => r.status() >= 400 && problems.push(`${r.status()} ${r.url()}`));
-      page.on('request', (r) => !r.url().startsWith(server.origin) && !r.url().startsWith('data:') && problems.push(`outside ${r.url()}`));
+      page.on(
+        'request',
+        (r) =>
+          !r.url().startsWith(server.origin) &&
+          !r.url().startsWith('data:') &&
+          problems.push(`outside ${r.url()}`),
+      );
       page.on('pageerror', (e) => problems.push(`error ${e.message}`));
       await page.goto(`${server.origin}/${path}`, { waitUntil: 'networkidle' });
       await page.evaluate(() => document.fonts.ready);
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       const file = join(outDir, path.replace(/[\\/]/g, '_') + '.png');
       await page.screenshot({ path: file, fullPage: process.env.FULL === '1' });
-      console.log(`${file} scrollWidth=${width}${problems.length ? ' ' + problems.join('; ') : ''}`);
+      console.log(
+        `${file} scrollWidth=${width}${problems.length ? ' ' + problems.join('; ') : ''}`,
+      );
       await page.close();
     }
   });

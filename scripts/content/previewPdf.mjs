@@ -2,9 +2,9 @@
 // Chromium, to look at them as a reader of the app would see them.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { withBrowser } from './lib/browser.mjs';
-import { ROOT } from './lib/paths.mjs';
-import { servePublic } from './lib/server.mjs';
+import { withBrowser } from './lib/browser.js';
+import { ROOT } from './lib/paths.js';
+import { servePublic } from './lib/server.js';
 
 const [outDir, ...pages] = process.argv.slice(2);
 if (!outDir || !pages.length) {

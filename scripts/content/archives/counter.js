@@ -17,14 +17,14 @@
     try {
       var raw = window.localStorage.getItem(key);
       return raw === null ? fallback : JSON.parse(raw);
-    } catch (error) {
+    } catch {
       return fallback;
     }
   }
   function write(key, value) {
     try {
       window.localStorage.setItem(key, JSON.stringify(value));
-    } catch (error) {
+    } catch {
       /* keep counting in memory */
     }
   }

@@ -1,18 +1,17 @@
 // تسبيح (with its tap counter) and الحمد لله (index.html and page2.html).
 import { readFileSync } from 'node:fs';
-import { IDS, archiveDir } from '../lib/paths.mjs';
+import { IDS, archiveDir } from '../lib/paths.js';
 import {
   escapeHtml,
-  footer,
-  header,
+  framedPage,
   linkCards,
-  page,
+  pager,
   renderBlocks,
   renderSections,
   writeArchive,
-} from '../lib/page.mjs';
-import { arabicNumber } from '../lib/quran.mjs';
-import { ORNAMENT, archiveStylesheet } from '../lib/style.mjs';
+} from '../lib/page.js';
+import { arabicNumber } from '../lib/quran.js';
+import { archiveStylesheet } from '../lib/style.js';
 import { HAMD, TASBIH, TASBIH_CHOICES } from '../texts/adhkar.mjs';
 
 const COUNTER_SCRIPT = readFileSync(new URL('./counter.js', import.meta.url), 'utf8');
@@ -33,16 +32,6 @@ ${buttons}
 </section>`;
 }
 
-function withFrame(title, main, script) {
-  const body = `${header(title)}
-<main>
-${ORNAMENT}
-${main.trim()}
-</main>
-${footer()}`;
-  return page({ title, body, script });
-}
-
 export function buildTasbihArchive() {
   const main = `<p class="lead">${escapeHtml(TASBIH.intro)}</p>
 ${counterWidget()}
@@ -51,7 +40,7 @@ ${linkCards([{ href: `brambloV3://${IDS.ghars}`, label: 'غرس الجنة', hin
   writeArchive(archiveDir(IDS.tasbih), {
     'style.css': archiveStylesheet(),
     'counter.js': COUNTER_SCRIPT,
-    'index.html': withFrame('تسبيح', main, 'counter.js'),
+    'index.html': framedPage('تسبيح', main, { script: 'counter.js' }),
   });
   return 3;
 }
@@ -60,23 +49,15 @@ export function buildHamdArchive() {
   const first = `<p class="lead">${escapeHtml(HAMD.intro)}</p>
 <h2>${escapeHtml(HAMD.verses.title)}</h2>
 ${renderBlocks(HAMD.verses.blocks)}
-<nav class="pager" aria-label="صفحات الحمد"><a href="page2.html">${escapeHtml(HAMD.phrases.title)} ←</a></nav>`;
+${pager({ label: 'صفحات الحمد', next: { href: 'page2.html', caption: 'الصفحة التالية', label: HAMD.phrases.title } })}`;
   const second = `<p class="lead">${escapeHtml(HAMD.phrases.intro)}</p>
 ${renderBlocks(HAMD.phrases.blocks)}
-<nav class="pager" aria-label="صفحات الحمد"><a href="index.html">→ ${escapeHtml(HAMD.verses.title)}</a></nav>
+${pager({ label: 'صفحات الحمد', previous: { href: 'index.html', caption: 'الصفحة السابقة', label: HAMD.verses.title } })}
 ${linkCards([{ href: `brambloV3://${IDS.tasbih}`, label: 'عدّاد التسبيح', hint: 'سبّح واحفظ عددك' }])}`;
   writeArchive(archiveDir(IDS.hamd), {
     'style.css': archiveStylesheet(),
-    'index.html': withFrame('الحمد لله', first),
-    'page2.html': page({
-      title: `${HAMD.phrases.title}: الحمد لله`,
-      body: `${header(HAMD.phrases.title)}
-<main>
-${ORNAMENT}
-${second.trim()}
-</main>
-${footer({ quran: false })}`,
-    }),
+    'index.html': framedPage('الحمد لله', first),
+    'page2.html': framedPage(HAMD.phrases.title, second, { quran: false }),
   });
   return 3;
 }

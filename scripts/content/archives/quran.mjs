@@ -1,8 +1,8 @@
 // القران الكريم: an index of the 114 surahs and one page per surah, all from the dataset.
-import { FEEDBACK_EMAIL, IDS, archiveDir } from '../lib/paths.mjs';
-import { ayahText, escapeHtml, footer, header, page, writeArchive } from '../lib/page.mjs';
-import { allSurahs, arabicNumber, basmala, surahTypeLabel, verseCount } from '../lib/quran.mjs';
-import { ORNAMENT, archiveStylesheet } from '../lib/style.mjs';
+import { FEEDBACK_EMAIL, IDS, archiveDir } from '../lib/paths.js';
+import { ayahText, escapeHtml, footer, header, page, pager, writeArchive } from '../lib/page.js';
+import { allSurahs, arabicNumber, basmala, surahTypeLabel, verseCount } from '../lib/quran.js';
+import { ORNAMENT, archiveStylesheet } from '../lib/style.js';
 
 export const surahFile = (n) => `surah-${String(n).padStart(3, '0')}.html`;
 
@@ -11,7 +11,8 @@ const ARCHIVE_TITLE = 'القران الكريم';
 function indexPage(surahs) {
   const rows = surahs
     .map(
-      (s) => `<li><a href="${surahFile(s.id)}"><span class="n">${arabicNumber(s.id)}</span>` +
+      (s) =>
+        `<li><a href="${surahFile(s.id)}"><span class="n">${arabicNumber(s.id)}</span>` +
         `<span class="t">سورة ${escapeHtml(s.name)}</span>` +
         `<span class="m">${surahTypeLabel(s)}، ${verseCount(s.total_verses)}</span></a></li>`,
     )
@@ -37,13 +38,17 @@ function surahPage(s, surahs) {
   const previous = surahs[s.id - 2];
   const next = surahs[s.id];
   // Al-Fatiha counts the basmala as its first verse; at-Tawba opens without it.
-  const opening = s.id !== 1 && s.id !== 9 ? `<p class="basmala">${escapeHtml(basmala())}</p>\n` : '';
+  const opening =
+    s.id !== 1 && s.id !== 9 ? `<p class="basmala">${escapeHtml(basmala())}</p>\n` : '';
   const passage = s.verses.map((v) => ({ surah: s.id, verse: v.id, text: v.text }));
-  const pager = `<nav class="pager" aria-label="التنقل بين السور">
-${previous ? `<a href="${surahFile(previous.id)}">→ سورة ${escapeHtml(previous.name)}</a>` : ''}
-<a class="up" href="index.html">الفهرس</a>
-${next ? `<a href="${surahFile(next.id)}">سورة ${escapeHtml(next.name)} ←</a>` : ''}
-</nav>`;
+  const neighbour = (other, caption) =>
+    other && { href: surahFile(other.id), caption, label: `سورة ${other.name}` };
+  const navigation = pager({
+    label: 'التنقل بين السور',
+    previous: neighbour(previous, 'السورة السابقة'),
+    next: neighbour(next, 'السورة التالية'),
+    up: { href: 'index.html', label: 'فهرس السور' },
+  });
   const body = `<header class="page-head">
 <h1>سورة ${escapeHtml(s.name)}</h1>
 <p class="surah-meta">${surahTypeLabel(s)}، ${verseCount(s.total_verses)}، وترتيبها في المصحف ${arabicNumber(s.id)}</p>
@@ -52,7 +57,7 @@ ${next ? `<a href="${surahFile(next.id)}">سورة ${escapeHtml(next.name)} ←<
 ${opening}<div class="surah-text">
 <p class="quran">${ayahText(passage)}</p>
 </div>
-${pager}
+${navigation}
 </main>
 ${footer()}`;
   return page({ title: `سورة ${s.name}`, body });

@@ -1,27 +1,22 @@
 // The one-page archives of remembrance: الاستغفار، الرقية الشرعية، غرس الجنة.
-import { IDS, archiveDir } from '../lib/paths.mjs';
+import { IDS, archiveDir } from '../lib/paths.js';
 import {
   escapeHtml,
-  footer,
-  header,
+  framedPage,
   linkCards,
-  page,
   passageBlock,
   renderSections,
   writeArchive,
-} from '../lib/page.mjs';
-import { verses } from '../lib/quran.mjs';
-import { ORNAMENT, archiveStylesheet } from '../lib/style.mjs';
+} from '../lib/page.js';
+import { verses } from '../lib/quran.js';
+import { archiveStylesheet } from '../lib/style.js';
 import { GHARS, ISTIGHFAR, RUQYA } from '../texts/adhkar.mjs';
 
 function onePageArchive(id, title, main) {
-  const body = `${header(title)}
-<main>
-${ORNAMENT}
-${main.trim()}
-</main>
-${footer()}`;
-  writeArchive(archiveDir(id), { 'style.css': archiveStylesheet(), 'index.html': page({ title, body }) });
+  writeArchive(archiveDir(id), {
+    'style.css': archiveStylesheet(),
+    'index.html': framedPage(title, main),
+  });
   return 2;
 }
 
@@ -36,7 +31,9 @@ ${linkCards([{ href: `brambloV3://${IDS.ghars}`, label: 'غرس الجنة', hin
 }
 
 export function buildRuqyaArchive() {
-  const contents = RUQYA.sections.map((s) => `<li><a href="#${s.id}"><span class="t">${escapeHtml(s.title)}</span></a></li>`);
+  const contents = RUQYA.sections.map(
+    (s) => `<li><a href="#${s.id}"><span class="t">${escapeHtml(s.title)}</span></a></li>`,
+  );
   const [s, v] = RUQYA.opening;
   return onePageArchive(
     IDS.ruqya,
@@ -63,7 +60,12 @@ export function buildGharsArchive() {
 ${renderSections(GHARS.sections)}
 ${linkCards([
   { href: `brambloV3://${IDS.tasbih}`, label: 'عدّاد التسبيح', hint: 'سبّح واحفظ عددك' },
-  { href: `bramblov3://${IDS.hamd}/page2.html`, label: 'من أذكار الحمد', hint: 'أذكار يحمد بها المسلم ربه', alt: true },
+  {
+    href: `bramblov3://${IDS.hamd}/page2.html`,
+    label: 'من أذكار الحمد',
+    hint: 'أذكار يحمد بها المسلم ربه',
+    alt: true,
+  },
 ])}`,
   );
 }

@@ -1,8 +1,17 @@
 // السيرة النبوية: an index of chapters and one page per chapter.
-import { IDS, archiveDir } from '../lib/paths.mjs';
-import { escapeHtml, footer, header, linkCards, page, renderBlocks, writeArchive } from '../lib/page.mjs';
-import { arabicNumber } from '../lib/quran.mjs';
-import { ORNAMENT, archiveStylesheet } from '../lib/style.mjs';
+import { IDS, archiveDir } from '../lib/paths.js';
+import {
+  escapeHtml,
+  footer,
+  header,
+  linkCards,
+  page,
+  pager,
+  renderBlocks,
+  writeArchive,
+} from '../lib/page.js';
+import { arabicNumber } from '../lib/quran.js';
+import { ORNAMENT, archiveStylesheet } from '../lib/style.js';
 import { SIRA_CHAPTERS, SIRA_INTRO } from '../texts/sira.mjs';
 
 const TITLE = 'السيرة النبوية';
@@ -30,11 +39,14 @@ ${footer({ quran: false })}`;
 function chapterPage(chapter, index) {
   const previous = SIRA_CHAPTERS[index - 1];
   const next = SIRA_CHAPTERS[index + 1];
-  const pager = `<nav class="pager" aria-label="التنقل بين الفصول">
-${previous ? `<a href="${chapterFile(index - 1)}">→ ${escapeHtml(previous.title)}</a>` : ''}
-<a class="up" href="index.html">الفصول</a>
-${next ? `<a href="${chapterFile(index + 1)}">${escapeHtml(next.title)} ←</a>` : ''}
-</nav>`;
+  const neighbour = (other, at, caption) =>
+    other && { href: chapterFile(at), caption, label: other.title };
+  const navigation = pager({
+    label: 'التنقل بين الفصول',
+    previous: neighbour(previous, index - 1, 'الفصل السابق'),
+    next: neighbour(next, index + 1, 'الفصل التالي'),
+    up: { href: 'index.html', label: 'فصول السيرة' },
+  });
   const body = `<header class="page-head">
 <h1>${escapeHtml(chapter.title)}</h1>
 <p class="surah-meta">${TITLE}، الفصل ${arabicNumber(index + 1)}</p>
@@ -42,7 +54,7 @@ ${next ? `<a href="${chapterFile(index + 1)}">${escapeHtml(next.title)} ←</a>`
 <main>
 ${ORNAMENT}
 ${renderBlocks(chapter.blocks)}
-${pager}
+${navigation}
 </main>
 ${footer()}`;
   return page({ title: `${chapter.title}: ${TITLE}`, body });

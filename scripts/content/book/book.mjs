@@ -3,9 +3,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { withBrowser } from '../lib/browser.mjs';
-import { BOOK_FILE } from '../lib/paths.mjs';
-import { SURAH_COUNT } from '../lib/quran.mjs';
+import { withBrowser } from '../lib/browser.js';
+import { BOOK_FILE } from '../lib/paths.js';
+import { SURAH_COUNT } from '../lib/quran.js';
 import { anchorOf, bookHtml } from './bookHtml.mjs';
 
 async function printPdf(browser, html) {

@@ -1,10 +1,10 @@
 // The HTML of the Dawnleaf book: cover, about page, table of contents and the full Quran text.
 import { readFileSync } from 'node:fs';
-import { escapeHtml } from '../lib/page.mjs';
-import { OPEN_TANWEEN_REMAP, QURAN_FONT, fontSource } from '../lib/fonts.mjs';
-import { remapCodePoints } from '../lib/fontCoverage.mjs';
-import { allSurahs, arabicNumber, basmala, surahTypeLabel, verseCount } from '../lib/quran.mjs';
-import { PALETTE } from '../lib/style.mjs';
+import { escapeHtml } from '../lib/page.js';
+import { OPEN_TANWEEN_REMAP, QURAN_FONT, fontSource } from '../lib/fonts.js';
+import { remapCodePoints } from '../lib/fontCoverage.js';
+import { allSurahs, arabicNumber, basmala, surahTypeLabel, verseCount } from '../lib/quran.js';
+import { PALETTE } from '../lib/style.js';
 
 export const BOOK_TITLE = 'المصحف الشريف';
 export const BOOK_ENGLISH_TITLE = 'Dawnleaf Book';
@@ -95,8 +95,10 @@ function tableOfContents(surahs, pages) {
   const rows = surahs
     .map((s) => {
       const page = pages ? arabicNumber(pages.get(s.id)) : '٠٠٠';
-      return `<tr><td class="n">${arabicNumber(s.id)}</td><td class="t"><a href="#${anchorOf(s.id)}">سورة ${escapeHtml(s.name)}</a></td>` +
-        `<td class="m">${surahTypeLabel(s)}، ${verseCount(s.total_verses)}</td><td class="p">${page}</td></tr>`;
+      return (
+        `<tr><td class="n">${arabicNumber(s.id)}</td><td class="t"><a href="#${anchorOf(s.id)}">سورة ${escapeHtml(s.name)}</a></td>` +
+        `<td class="m">${surahTypeLabel(s)}، ${verseCount(s.total_verses)}</td><td class="p">${page}</td></tr>`
+      );
     })
     .join('\n');
   return `<section class="toc">
@@ -108,7 +110,8 @@ ${rows}
 }
 
 function surahSection(s) {
-  const opening = s.id !== 1 && s.id !== 9 ? `<p class="basmala-line">${escapeHtml(basmala())}</p>\n` : '';
+  const opening =
+    s.id !== 1 && s.id !== 9 ? `<p class="basmala-line">${escapeHtml(basmala())}</p>\n` : '';
   const text = s.verses
     .map((v) => `${escapeHtml(v.text)}&nbsp;<span class="end">\u06DD${arabicNumber(v.id)}</span>`)
     .join(' ');

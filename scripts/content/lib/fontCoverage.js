@@ -1,7 +1,7 @@
 // A font's character map (cmap): which code points it draws, and a rewritten map for fonts
 // whose glyphs must answer to other code points. Reads and writes WOFF2 through woff2.mjs.
 import { readFileSync } from 'node:fs';
-import { CMAP, findTable, readWoff2, writeWoff2 } from './woff2.mjs';
+import { CMAP, findTable, readWoff2, writeWoff2 } from './woff2.js';
 
 const asView = (bytes) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 
@@ -35,7 +35,8 @@ function readFormat12(table, start, map) {
     const first = table.getUint32(at);
     const last = table.getUint32(at + 4);
     const glyph = table.getUint32(at + 8);
-    for (let c = first; c <= last; c++) if (glyph + (c - first) !== 0) map.set(c, glyph + (c - first));
+    for (let c = first; c <= last; c++)
+      if (glyph + (c - first) !== 0) map.set(c, glyph + (c - first));
   }
 }
 
@@ -112,9 +113,14 @@ export function writeCmap(map) {
   return Buffer.concat([header, sub]);
 }
 
+/** Code point → glyph id of a woff2 font file. */
+export function readFontCmap(woff2Path) {
+  return readCmap(findTable(readWoff2(readFileSync(woff2Path)), CMAP).data);
+}
+
 /** The set of code points that a woff2 font maps to a real glyph. */
 export function coveredCodePoints(woff2Path) {
-  return new Set(readCmap(findTable(readWoff2(readFileSync(woff2Path)), CMAP).data).keys());
+  return new Set(readFontCmap(woff2Path).keys());
 }
 
 /** A copy of a woff2 font in which each `from` code point draws the glyph of its `to`. */

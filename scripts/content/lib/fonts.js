@@ -2,14 +2,15 @@
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { remapCodePoints } from './fontCoverage.mjs';
-import { DOWNLOADED } from './paths.mjs';
+import { remapCodePoints } from './fontCoverage.js';
+import { DOWNLOADED } from './paths.js';
 
 const require = createRequire(import.meta.url);
 
 /** Shipped file name → woff2 file inside @fontsource (Arabic and Latin subsets only). */
 export const FONT_FILES = {
-  'amiri-quran-arabic-400.woff2': '@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2',
+  'amiri-quran-arabic-400.woff2':
+    '@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2',
   'noto-naskh-arabic-400.woff2':
     '@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabic-400-normal.woff2',
   'noto-naskh-arabic-700.woff2':

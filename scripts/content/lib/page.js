@@ -1,14 +1,36 @@
 // The shell every packaged archive page shares: a standalone RTL document with its own CSS.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DATASET_URL } from './paths.mjs';
-import { arabicNumber, basmala, surah, verses } from './quran.mjs';
+import { DATASET_URL } from './paths.js';
+import { arabicNumber, basmala, surah, verses } from './quran.js';
+import { ORNAMENT } from './style.js';
 
 const ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 export const escapeHtml = (text) => String(text).replace(/[&<>"]/g, (c) => ENTITIES[c]);
 
 /** Left-to-right words (names, licences) inside Arabic sentences. */
 export const ltr = (text) => `<bdi dir="ltr">${escapeHtml(text)}</bdi>`;
+
+const arrow = (d) =>
+  `<svg class="arrow" viewBox="0 0 16 16" aria-hidden="true"><path d="${d}" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+/** Reading runs right to left: the previous page lies to the right, the next to the left. */
+export const PREVIOUS_ARROW = arrow('M6 3l5 5-5 5');
+export const NEXT_ARROW = arrow('M10 3L5 8l5 5');
+
+/**
+ * Links to the previous and next page (each { href, caption, label }) and back to the index.
+ * The previous page sits on the right, where reading starts.
+ */
+export function pager({ label, previous, next, up }) {
+  const side = (link, rel, arrowFirst) =>
+    link
+      ? `<a class="${rel}" rel="${rel}" href="${link.href}"><small>${escapeHtml(link.caption)}</small>` +
+        `<span>${arrowFirst ? PREVIOUS_ARROW : ''}${escapeHtml(link.label)}${arrowFirst ? '' : NEXT_ARROW}</span></a>`
+      : '';
+  return `<nav class="pager" aria-label="${escapeHtml(label)}">
+${side(previous, 'prev', true)}${side(next, 'next', false)}
+</nav>${up ? `\n<p class="up"><a href="${up.href}">${escapeHtml(up.label)}</a></p>` : ''}`;
+}
 
 export function page({ title, body, stylesheet = 'style.css', script }) {
   return `<!doctype html>
@@ -81,6 +103,17 @@ ${extra}${quran ? DATASET_CREDIT : ''}
 </footer>`;
 }
 
+/** A page of an archive: heading, ornament, main content and the footer with its credits. */
+export function framedPage(title, main, { script, quran = true } = {}) {
+  const body = `${header(title)}
+<main>
+${ORNAMENT}
+${main.trim()}
+</main>
+${footer({ quran })}`;
+  return page({ title, body, script });
+}
+
 /** Empties an archive folder of its generated pages (tile pictures stay), then writes them. */
 export function writeArchive(dir, files) {
   mkdirSync(dir, { recursive: true });
@@ -99,7 +132,8 @@ export function renderBlocks(blocks) {
         const [s, first, last] = block.q;
         return passageBlock(verses(s, first, last ?? first), block.note);
       }
-      if ('dhikr' in block) return phraseBlock({ text: block.dhikr, note: block.note, times: block.times });
+      if ('dhikr' in block)
+        return phraseBlock({ text: block.dhikr, note: block.note, times: block.times });
       throw new Error(`Unknown content block: ${JSON.stringify(block)}`);
     })
     .join('\n');

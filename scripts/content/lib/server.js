@@ -2,7 +2,7 @@
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
-import { PUBLIC_DIR } from './paths.mjs';
+import { PUBLIC_DIR } from './paths.js';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

@@ -1,5 +1,5 @@
 // The archives' stylesheet: the app's palette, large Arabic type, one column for phones.
-import { fontFaces } from './fonts.mjs';
+import { fontFaces } from './fonts.js';
 
 export const PALETTE = {
   primary: '#206150',
@@ -76,12 +76,19 @@ p { margin: 0 0 12px; }
 }
 .card small { display: block; font-weight: 400; opacity: 0.9; }
 .card.alt { background: var(--secondary-container); }
-.pager { display: flex; justify-content: space-between; gap: 8px; margin: 20px 0; }
+.pager { display: flex; gap: 8px; margin: 20px 0 8px; }
 .pager a {
-  flex: 1; padding: 10px 12px; border-radius: 8px; background: var(--surface);
-  color: var(--ink); text-align: center; text-decoration: none; font-weight: 700;
+  flex: 0 1 50%; min-width: 0; padding: 8px 12px; border-radius: 8px; background: var(--surface);
+  color: var(--ink); text-decoration: none; font-weight: 700; line-height: 1.6;
 }
-.pager a.up { flex: 0 1 auto; background: #dbece6; }
+.pager a.next { margin-inline-start: auto; text-align: end; }
+.pager small { display: block; font-weight: 400; font-size: 0.8rem; color: var(--secondary-container); }
+.pager .arrow { width: 0.9em; height: 0.9em; margin: 0 2px; vertical-align: -0.1em; }
+.up { margin: 0 0 20px; text-align: center; }
+.up a {
+  display: inline-block; padding: 6px 18px; border-radius: 18px; background: #dbece6;
+  color: var(--ink); font-weight: 700; text-decoration: none;
+}
 .page-foot { margin-top: 28px; padding-top: 12px; padding-bottom: 28px; border-top: 1px solid #d5e6e0; color: #4a5955; font-size: 0.85rem; }
 .page-foot p { margin: 0 0 8px; }
 .page-foot bdi { white-space: nowrap; }

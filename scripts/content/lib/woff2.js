@@ -29,7 +29,8 @@ export function readWoff2(file) {
   const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
   if (view.getUint32(0) !== 0x774f4632) throw new Error('not a woff2 file');
   if (view.getUint32(4) === 0x74746366) throw new Error('woff2 collections are not supported');
-  if (view.getUint32(28) !== 0 || view.getUint32(40) !== 0) throw new Error('woff2 metadata is not supported');
+  if (view.getUint32(28) !== 0 || view.getUint32(40) !== 0)
+    throw new Error('woff2 metadata is not supported');
   const numTables = view.getUint16(12);
   const at = { offset: 48 };
   const entries = [];

@@ -1,8 +1,8 @@
 // The drawer header picture: a calm dawn in the app's palette with the app's name. The drawer
 // is about 304×160 CSS px and may crop the edges, so the text keeps to the middle.
 import { writeFileSync } from 'node:fs';
-import { DRAWER_HEADER_FILE } from '../lib/paths.mjs';
-import { PALETTE } from '../lib/style.mjs';
+import { DRAWER_HEADER_FILE } from '../lib/paths.js';
+import { PALETTE } from '../lib/style.js';
 import { pictureFonts, renderPicture, starPattern } from './render.mjs';
 
 const SIZE = { width: 304, height: 160, scale: 3 };
@@ -30,7 +30,12 @@ ${starPattern('rgba(255,255,255,0.06)', 32)}
 }
 
 export async function buildDrawerHeader(browser) {
-  const jpeg = await renderPicture(browser, { html: headerHtml(), ...SIZE, type: 'jpeg', quality: 85 });
+  const jpeg = await renderPicture(browser, {
+    html: headerHtml(),
+    ...SIZE,
+    type: 'jpeg',
+    quality: 85,
+  });
   writeFileSync(DRAWER_HEADER_FILE, jpeg);
   return jpeg.length;
 }

@@ -2,25 +2,20 @@
 const svg = (body) =>
   `<svg class="motif" viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${body}</svg>`;
 
-const star = (cx, cy, r) => {
+/** A star polygon of n points; inner is the inner radius as a share of r. */
+const starPolygon = (cx, cy, r, n, inner) => {
   const points = [];
-  for (let i = 0; i < 16; i++) {
-    const radius = i % 2 === 0 ? r : r * 0.62;
-    const angle = (Math.PI / 8) * i - Math.PI / 2;
-    points.push(`${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`);
+  for (let i = 0; i < 2 * n; i++) {
+    const radius = i % 2 === 0 ? r : r * inner;
+    const angle = (Math.PI / n) * i - Math.PI / 2;
+    points.push(
+      `${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`,
+    );
   }
   return `<polygon points="${points.join(' ')}"/>`;
 };
-
-const ratingStar = (cx, cy, r) => {
-  const points = [];
-  for (let i = 0; i < 10; i++) {
-    const radius = i % 2 === 0 ? r : r * 0.45;
-    const angle = (Math.PI / 5) * i - Math.PI / 2;
-    points.push(`${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`);
-  }
-  return `<polygon points="${points.join(' ')}"/>`;
-};
+const star = (cx, cy, r) => starPolygon(cx, cy, r, 8, 0.62);
+const ratingStar = (cx, cy, r) => starPolygon(cx, cy, r, 5, 0.45);
 
 export const MOTIFS = {
   // An open mushaf on its folding stand.
@@ -65,7 +60,9 @@ export const MOTIFS = {
     `<path d="M10 34a14 14 0 0 1 28 0"/><path d="M4 34h40M10 40h28"/><path d="M24 10v6M10.5 18.5l4 4M37.5 18.5l-4 4M4 28h4M40 28h4"/>`,
   ),
   // A shopping bag.
-  bag: svg(`<path d="M10 16h28l-2 26H12z"/><path d="M18 20v-8a6 6 0 0 1 12 0v8"/>${star(24, 30, 5)}`),
+  bag: svg(
+    `<path d="M10 16h28l-2 26H12z"/><path d="M18 20v-8a6 6 0 0 1 12 0v8"/>${star(24, 30, 5)}`,
+  ),
   // Five rating stars on a gentle arc, the middle one largest.
   stars: svg(
     `<g fill="currentColor" stroke-width="1">${[

@@ -11,7 +11,9 @@ const LATIN = 'U+0000-00FF, U+2000-206F';
 
 /** Title faces: Noto Naskh for small type, Amiri for large display titles. */
 export function pictureFonts() {
-  const naskhLatin = font('@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-latin-700-normal.woff2');
+  const naskhLatin = font(
+    '@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-latin-700-normal.woff2',
+  );
   const amiriLatin = font('@fontsource/amiri/files/amiri-latin-700-normal.woff2');
   return `@font-face { font-family: 'Naskh'; font-weight: 700; src: ${font('@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabic-700-normal.woff2')}; unicode-range: ${ARABIC}; }
 @font-face { font-family: 'Naskh'; font-weight: 700; src: ${naskhLatin}; unicode-range: ${LATIN}; }

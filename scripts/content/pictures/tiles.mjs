@@ -4,10 +4,10 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { BOOK_ENGLISH_TITLE, BOOK_TITLE } from '../book/bookHtml.mjs';
-import { escapeHtml } from '../lib/page.mjs';
-import { BOOK_FILE, DOWNLOADED, IDS } from '../lib/paths.mjs';
-import { arabicNumber, SURAH_COUNT } from '../lib/quran.mjs';
-import { PALETTE } from '../lib/style.mjs';
+import { escapeHtml } from '../lib/page.js';
+import { BOOK_FILE, DOWNLOADED, IDS } from '../lib/paths.js';
+import { arabicNumber, SURAH_COUNT } from '../lib/quran.js';
+import { PALETTE } from '../lib/style.js';
 import { MOTIFS } from './motifs.mjs';
 import { pictureFonts, renderPicture, starPattern } from './render.mjs';
 
@@ -17,11 +17,22 @@ const SQUARE = { width: 120, height: 120, scale: 4 };
 const WIDE = { width: 360, height: 120, scale: 4 };
 export const MAX_TILE_BYTES = 150 * 1024;
 
-const LIGHT = { bg: PALETTE.surface, fg: PALETTE.primaryContainer, accent: PALETTE.secondaryContainer, line: 'rgba(21,71,58,0.10)' };
-const dark = (bg, accent = PALETTE.surface) => ({ bg, fg: '#ffffff', accent, line: 'rgba(255,255,255,0.09)' });
+const LIGHT = {
+  bg: PALETTE.surface,
+  fg: PALETTE.primaryContainer,
+  accent: PALETTE.secondaryContainer,
+  line: 'rgba(21,71,58,0.10)',
+};
+const dark = (bg, accent = PALETTE.surface) => ({
+  bg,
+  fg: '#ffffff',
+  accent,
+  line: 'rgba(255,255,255,0.09)',
+});
 
 async function bookPageCount() {
-  const pdf = await getDocument({ data: new Uint8Array(readFileSync(BOOK_FILE)), verbosity: 0 }).promise;
+  const pdf = await getDocument({ data: new Uint8Array(readFileSync(BOOK_FILE)), verbosity: 0 })
+    .promise;
   const count = pdf.numPages;
   await pdf.destroy();
   return count;
@@ -31,23 +42,87 @@ function tileSpecs(pageCount) {
   const at = (id, file) => join(DOWNLOADED, id, file);
   return [
     {
-      file: at(IDS.quran, 'file_1696936248313.png'), size: WIDE, colors: dark(PALETTE.primaryContainer),
-      motif: 'mushaf', title: 'القران الكريم', lines: [`${arabicNumber(SURAH_COUNT)} سورة بالرسم العثماني`],
+      file: at(IDS.quran, 'file_1696936248313.png'),
+      size: WIDE,
+      colors: dark(PALETTE.primaryContainer),
+      motif: 'mushaf',
+      title: 'القران الكريم',
+      lines: [`${arabicNumber(SURAH_COUNT)} سورة بالرسم العثماني`],
     },
     {
-      file: at(IDS.book, 'file_1696588607577.png'), size: WIDE, colors: dark(PALETTE.secondaryContainer),
-      motif: 'book', title: BOOK_TITLE, english: BOOK_ENGLISH_TITLE,
+      file: at(IDS.book, 'file_1696588607577.png'),
+      size: WIDE,
+      colors: dark(PALETTE.secondaryContainer),
+      motif: 'book',
+      title: BOOK_TITLE,
+      english: BOOK_ENGLISH_TITLE,
       lines: [`كتاب بصيغة PDF في ${arabicNumber(pageCount)} صفحة`],
     },
-    { file: at(IDS.sira, 'file_1696592411442.png'), size: SQUARE, colors: dark(PALETTE.primary), motif: 'mosque', title: 'السيرة النبوية' },
-    { file: at(IDS.istighfar, 'file_1696590615546.png'), size: SQUARE, colors: dark(PALETTE.secondary), motif: 'crescent', title: 'الاستغفار' },
-    { file: at(IDS.ruqya, 'file_1696593905606.png'), size: SQUARE, colors: dark(PALETTE.primaryContainer), motif: 'lamp', title: 'الرقية الشرعية' },
-    { file: at(IDS.ghars, 'file_1696590042992.png'), size: SQUARE, colors: dark(PALETTE.secondaryContainer), motif: 'palm', title: 'غرس الجنة' },
-    { file: at(IDS.tasbih, 'file_1696593300020.png'), size: SQUARE, colors: dark(PALETTE.primary), motif: 'beads', title: 'تسبيح' },
-    { file: at(IDS.hamd, 'file_1696594493002.png'), size: SQUARE, colors: dark(PALETTE.secondary), motif: 'dawn', title: 'الحمد لله' },
-    { file: at(IDS.rateCard, 'file_1696936403561.png'), size: SQUARE, colors: LIGHT, motif: 'stars', title: 'فضلا قيم التطبيق' },
-    { file: at(IDS.website, 'file_1696936489630.png'), size: SQUARE, colors: dark(PALETTE.appBar), motif: 'bag', title: 'متجر التطبيق', badge: '(ADS)' },
-    { file: at(IDS.moreAppsCard, 'file_1696936455777.png'), size: SQUARE, colors: LIGHT, motif: 'apps', title: 'تطبيقات أخرى', badge: '(ADS)' },
+    {
+      file: at(IDS.sira, 'file_1696592411442.png'),
+      size: SQUARE,
+      colors: dark(PALETTE.primary),
+      motif: 'mosque',
+      title: 'السيرة النبوية',
+    },
+    {
+      file: at(IDS.istighfar, 'file_1696590615546.png'),
+      size: SQUARE,
+      colors: dark(PALETTE.secondary),
+      motif: 'crescent',
+      title: 'الاستغفار',
+    },
+    {
+      file: at(IDS.ruqya, 'file_1696593905606.png'),
+      size: SQUARE,
+      colors: dark(PALETTE.primaryContainer),
+      motif: 'lamp',
+      title: 'الرقية الشرعية',
+    },
+    {
+      file: at(IDS.ghars, 'file_1696590042992.png'),
+      size: SQUARE,
+      colors: dark(PALETTE.secondaryContainer),
+      motif: 'palm',
+      title: 'غرس الجنة',
+    },
+    {
+      file: at(IDS.tasbih, 'file_1696593300020.png'),
+      size: SQUARE,
+      colors: dark(PALETTE.primary),
+      motif: 'beads',
+      title: 'تسبيح',
+    },
+    {
+      file: at(IDS.hamd, 'file_1696594493002.png'),
+      size: SQUARE,
+      colors: dark(PALETTE.secondary),
+      motif: 'dawn',
+      title: 'الحمد لله',
+    },
+    {
+      file: at(IDS.rateCard, 'file_1696936403561.png'),
+      size: SQUARE,
+      colors: LIGHT,
+      motif: 'stars',
+      title: 'فضلا قيم التطبيق',
+    },
+    {
+      file: at(IDS.website, 'file_1696936489630.png'),
+      size: SQUARE,
+      colors: dark(PALETTE.appBar),
+      motif: 'bag',
+      title: 'متجر التطبيق',
+      badge: '(ADS)',
+    },
+    {
+      file: at(IDS.moreAppsCard, 'file_1696936455777.png'),
+      size: SQUARE,
+      colors: LIGHT,
+      motif: 'apps',
+      title: 'تطبيقات أخرى',
+      badge: '(ADS)',
+    },
   ];
 }
 
@@ -91,7 +166,8 @@ export async function buildTiles(browser) {
   const sizes = [];
   for (const spec of specs) {
     const png = await renderPicture(browser, { html: tileHtml(spec), ...spec.size, type: 'png' });
-    if (png.length > MAX_TILE_BYTES) throw new Error(`${spec.file}: ${png.length} bytes is over the tile limit`);
+    if (png.length > MAX_TILE_BYTES)
+      throw new Error(`${spec.file}: ${png.length} bytes is over the tile limit`);
     mkdirSync(dirname(spec.file), { recursive: true });
     writeFileSync(spec.file, png);
     sizes.push(png.length);
