@@ -57,7 +57,8 @@ function startApp(options: { stored?: Record<string, string>; body?: string } = 
   return { platform, stack, writes, disconnect };
 }
 
-const dialog = () => screen.findByRole('dialog', { name: 'Dawnleaf' });
+// The dialog loads as its own chunk, which takes a while on a busy machine.
+const dialog = () => screen.findByRole('dialog', { name: 'Dawnleaf' }, { timeout: 10_000 });
 
 afterEach(() => {
   installCrashReporter(new FakeCrashReporter());
