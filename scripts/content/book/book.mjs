@@ -36,10 +36,23 @@ export async function surahPages(pdfBytes) {
   }
 }
 
+/** The book activity's creation time: a fixed date keeps regenerated books byte-identical. */
+const BOOK_DATE = "D:20231006103629+00'00'";
+
+/** Replaces the print dates in place; equal lengths keep the cross-reference offsets valid. */
+function withFixedDates(pdf) {
+  const text = pdf.toString('latin1');
+  const fixed = text.replace(/\/(CreationDate|ModDate) \((D:[^)]*)\)/g, (whole, key, date) => {
+    if (date.length !== BOOK_DATE.length) throw new Error(`book: unexpected date ${date}`);
+    return `/${key} (${BOOK_DATE})`;
+  });
+  return Buffer.from(fixed, 'latin1');
+}
+
 export async function buildBook() {
   return withBrowser(async (browser) => {
     const draft = await surahPages(await printPdf(browser, bookHtml(undefined)));
-    const pdf = await printPdf(browser, bookHtml(draft.pages));
+    const pdf = withFixedDates(await printPdf(browser, bookHtml(draft.pages)));
     const final = await surahPages(pdf);
     for (const [n, page] of draft.pages) {
       if (final.pages.get(n) !== page) throw new Error(`book: surah ${n} moved from page ${page}`);

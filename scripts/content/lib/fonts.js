@@ -30,7 +30,26 @@ export const OPEN_TANWEEN_REMAP = { 0x0657: 0x08f0, 0x065e: 0x08f1, 0x0656: 0x08
 
 export const fontSource = (shipped) => require.resolve(FONT_FILES[shipped]);
 
+const LICENSE_FILE = 'fonts-license.txt';
+
+/** The OFL asks that the copyright notices and the licence travel with the fonts. */
+function fontLicense() {
+  const amiri = readFileSync(require.resolve('@fontsource/amiri-quran/LICENSE'), 'utf8');
+  const noto = readFileSync(require.resolve('@fontsource/noto-naskh-arabic/LICENSE'), 'utf8');
+  const notice = (text) => text.split('\n')[0];
+  const body = amiri.slice(amiri.indexOf('\n') + 1);
+  return `Fonts shipped with Dawnleaf's packaged content
+
+${QURAN_FONT} (Amiri Quran, Arabic subset): ${notice(amiri)}
+  Modified: its character map also points U+0657, U+065E and U+0656 at the glyphs of the
+  open tanween U+08F0, U+08F1 and U+08F2, the way the Quran text it shows encodes them.
+noto-naskh-arabic-400.woff2, noto-naskh-arabic-700.woff2, noto-naskh-latin-400.woff2
+  (Noto Naskh Arabic, Arabic and Latin subsets): ${notice(noto)}
+${body}`;
+}
+
 export function copyFonts() {
+  writeFileSync(join(DOWNLOADED, LICENSE_FILE), fontLicense());
   for (const name of Object.keys(FONT_FILES)) {
     const target = join(DOWNLOADED, name);
     if (name === QURAN_FONT) {
