@@ -20,33 +20,16 @@ import {
 import { coveredCodePoints, missingCodePoints, readFontCmap } from './lib/fontCoverage.js';
 import { OPEN_TANWEEN_REMAP } from './lib/fonts.js';
 
-// TODO(config): switch on once src/config/generated/dawnleafConfig.ts exists: uncomment the
-// import and the two `return` lines that use it, and delete the lines marked "until then".
-// import { buildDawnleafConfig } from '../../src/config/generated/dawnleafConfig';
+import { buildDawnleafConfig } from '../../src/config/generated/dawnleafConfig';
 
 /** The packaged files that the generated configuration names. */
-function configuredAssets(): readonly string[] | undefined {
-  // return collectAssetPaths(buildDawnleafConfig());
-  return undefined; // until then
+function configuredAssets(): readonly string[] {
+  return collectAssetPaths(buildDawnleafConfig());
 }
 
 /** Activity ids: route paths without their slash. */
 function configuredActivityIds(): readonly string[] {
-  // return buildDawnleafConfig().activities.map((e) => e.record.routePath.slice(1));
-  return [
-    // until then: the route paths of the generated configuration's eleven activities
-    'htmlarchive_1696588472_c9b1dcbca4',
-    'pdfreader_1696588589_fc4130844e',
-    'htmlarchive_1696592367_3b3747a633',
-    'htmlarchive_1696590016_44ab7eb8c3',
-    'htmlarchive_1696593881_2051adf083',
-    'htmlarchive_1696588871_808ec73f09',
-    'htmlarchive_1696593267_1e891242b7',
-    'htmlarchive_1696594466_357f73c28c',
-    'website_1696936460_8408f8ea5f',
-    'dashboard_1696588156_5c25e135a3',
-    'about',
-  ];
+  return buildDawnleafConfig().activities.map((entry) => entry.record.routePath.slice(1));
 }
 const CONFIGURED_ASSETS = configuredAssets();
 const CONFIGURED_ACTIVITY_IDS = configuredActivityIds();
@@ -90,8 +73,8 @@ async function openPdf(path: string) {
   return getDocument({ data: new Uint8Array(readFileSync(path)), verbosity: 0 }).promise;
 }
 
-describe.skipIf(CONFIGURED_ASSETS === undefined)('assets of the generated configuration', () => {
-  it.each(CONFIGURED_ASSETS ?? [])('%s exists and is the type its name says', async (asset) => {
+describe('assets of the generated configuration', () => {
+  it.each(CONFIGURED_ASSETS)('%s exists and is the type its name says', async (asset) => {
     const path = join(PUBLIC_DIR, asset);
     expect(existsSync(path) && statSync(path).isFile(), `${asset} is missing`).toBe(true);
     expect(['png', 'jpeg', 'pdf', 'html']).toContain(kindByName(asset));
