@@ -69,7 +69,7 @@ export function TileCard(props: { tile: ResolvedTile; onOpen: () => void }) {
             data-tile-title=""
             sx={{ display: 'block', ...textStyleCss(titleStyle) }}
           >
-            <bdi>{tile.title}</bdi>
+            {tile.title}
           </Box>
           <Box sx={{ height: TITLE_GAP }} />
         </Box>

@@ -102,7 +102,7 @@ export function ActivityAppBar({ record, elevated = true }: ActivityAppBarProps)
               letterSpacing: muiTheme.typography.h6.letterSpacing,
             }}
           >
-            <bdi>{record.title}</bdi>
+            {record.title}
           </Typography>
           <AppBarActions actions={record.actions} iconStyle={appBarActionsIconStyle(theme)} />
         </Toolbar>

@@ -172,7 +172,8 @@ function DrawerActivityRow(props: {
         </Box>
       </ListItemIcon>
       <ListItemText
-        primary={<bdi>{activity.title}</bdi>}
+        // Titles take the page direction, as the rest of the row does.
+        primary={activity.title}
         sx={{ m: 0, marginInlineStart: `${TITLE_GAP}px` }}
         slotProps={{ primary: { variant: 'subtitle1' } }}
       />

@@ -1,0 +1,67 @@
+import type { Locator, Page } from 'playwright-core';
+import { findActivity } from '../../src/config';
+import { buildDawnleafConfig } from '../../src/config/generated/dawnleafConfig';
+import type { DashboardConfig, DashboardTile } from '../../src/config/records';
+
+export const config = buildDawnleafConfig();
+export const dashboard = findActivity(config, config.initialRoute)!.record as DashboardConfig;
+
+/** The dashboard's tiles in item order, as the configuration names them. */
+export const dashboardTiles: readonly DashboardTile[] = dashboard.items.map((edge) =>
+  findActivity(config, edge.ownerPath)!.tiles.get(edge.tileKey)!,
+);
+
+/** The four screens every layout test runs on. */
+export const SCREENS = [
+  { locale: 'ar-EG', width: 360, height: 740 },
+  { locale: 'en-US', width: 360, height: 740 },
+  { locale: 'ar-EG', width: 1024, height: 768 },
+  { locale: 'en-US', width: 1024, height: 768 },
+] as const;
+
+export const isRtl = (locale: string): boolean => locale.startsWith('ar');
+
+/** Accessible names of the frame's own controls, in the app's two languages of these tests. */
+export function controlNames(locale: string) {
+  return isRtl(locale)
+    ? { openDrawer: 'فتح قائمة التنقل', back: 'رجوع', drawer: 'قائمة تنقل' }
+    : { openDrawer: 'Open navigation menu', back: 'Back', drawer: 'Navigation menu' };
+}
+
+export interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export function rectsOf(locator: Locator): Promise<Rect[]> {
+  return locator.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { left, top, right, width, height } = element.getBoundingClientRect();
+      return { left, top, right, width, height };
+    }),
+  );
+}
+
+/** Groups indexes of `rects` into rows of equal top edges, top row first. */
+export function rowsOf(rects: readonly Rect[]): number[][] {
+  const rows = new Map<number, number[]>();
+  rects.forEach((rect, index) => {
+    const top = Math.round(rect.top);
+    rows.set(top, [...(rows.get(top) ?? []), index]);
+  });
+  return [...rows.entries()].sort(([a], [b]) => a - b).map(([, indexes]) => indexes);
+}
+
+/** Route names of the stack, bottom first; popups (drawer, menus) show as "popup". */
+export function routeStack(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-navigator] > [data-route-id]')
+    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route') ?? 'popup'));
+}
+
+/** The scroll layer of the top page with this route name. */
+export const pageLayer = (page: Page, route: string): Locator =>
+  page.locator(`[data-navigator] > [data-route="${route}"]`).last();
