@@ -5,7 +5,7 @@ import { reportError } from '../../platform/crash/diagnostics';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useStateHolder } from '../../state';
 import { LaunchNoticeModel } from './LaunchNoticeModel';
-import { decodeNoticeBody } from './noticeBody';
+import { decodeNoticeBody } from './decodeNoticeBody';
 
 // Shown once per installation: the dialog and its sanitiser load only when it is due.
 const LaunchNoticeDialog = lazy(() => import('./LaunchNoticeDialog'));

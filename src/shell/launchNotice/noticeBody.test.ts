@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeNoticeBody, renderNoticeBody } from './noticeBody';
+import { decodeNoticeBody } from './decodeNoticeBody';
+import { renderNoticeBody } from './noticeBody';
 
 function base64Of(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
