@@ -1,4 +1,5 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+// The glyphs of MaterialIcons 0xE093 (arrow_back_ios) and 0xE567 (search).
+import ArrowBack from '@mui/icons-material/ArrowBackIos';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
