@@ -139,12 +139,17 @@ describe('UsagePingService', () => {
     expect(timers.live).toHaveLength(1);
   });
 
-  it('hands the interstitial delay to the interstitial manager', async () => {
-    const { service, interstitials } = setUp({
-      body: '{"isEnabled": true, "interstitialDelay": 30}',
-    });
+  it.each([
+    ['{"isEnabled": true, "interstitialDelay": 30}', 30],
+    // Keys before the first wrong value are handled; the reading stops there.
+    ['{"interstitialDelay": 30, "splashDelayMin": "2", "splashDelayMax": 2}', 30],
+    ['{"interstitialDelay": 30, "splashDelayMin": 5, "splashDelayMax": 2}', 30],
+    ['{"isEnabled": 1, "interstitialDelay": 30}', undefined],
+  ])('answer %s hands the interstitial delay %s on', async (body, delay) => {
+    const { service, interstitials, delays } = setUp({ body });
     await service.ping();
-    expect(interstitials.interstitialDelay).toBe(30);
+    expect(interstitials.interstitialDelay).toBe(delay);
+    expect(delays).toEqual([]);
   });
 
   it('logs a network failure and still schedules the next ping', async () => {

@@ -95,16 +95,16 @@ export class UsagePingService {
   }
 
   #handleAnswer(value: unknown): void {
-    const answer = readPingAnswer(value);
-    if (answer.interstitialDelay !== undefined) {
-      this.interstitialManager.interstitialDelay = answer.interstitialDelay;
-    }
-    if (answer.splashDelay) {
-      const { min, max } = answer.splashDelay;
-      const random = this.#deps.random ?? Math.random;
-      const delay = min + Math.floor(random() * (max - min + 1));
-      for (const listener of [...this.#delayListeners]) listener(delay);
-    }
+    readPingAnswer(value, {
+      interstitialDelay: (delay) => {
+        this.interstitialManager.interstitialDelay = delay;
+      },
+      splashDelay: (min, max) => {
+        const random = this.#deps.random ?? Math.random;
+        const delay = min + Math.floor(random() * (max - min + 1));
+        for (const listener of [...this.#delayListeners]) listener(delay);
+      },
+    });
   }
 
   #armTimer(): void {
