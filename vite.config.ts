@@ -12,16 +12,29 @@ function strictAssetFolders(): Plugin {
   const middleware =
     (root: () => string): Connect.NextHandleFunction =>
     (req, res, next) => {
-      const path = decodeURIComponent((req.url ?? '').split(/[?#]/)[0] ?? '');
-      const file = normalize(join(root(), path));
-      const strict = STRICT_PREFIXES.some((prefix) => path.startsWith(prefix));
-      if (!strict || (file.startsWith(root()) && existsSync(file) && statSync(file).isFile())) {
+      const answer = (status: number, text: string) => {
+        res.statusCode = status;
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.end(text);
+      };
+      const rawPath = (req.url ?? '').split(/[?#]/)[0] ?? '';
+      let path: string | undefined;
+      try {
+        path = decodeURIComponent(rawPath);
+      } catch {
+        path = undefined; // a malformed escape
+      }
+      if (!STRICT_PREFIXES.some((prefix) => (path ?? rawPath).startsWith(prefix))) {
         next();
         return;
       }
-      res.statusCode = 404;
-      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-      res.end('Not found');
+      if (path === undefined) {
+        answer(400, 'Malformed address');
+        return;
+      }
+      const file = normalize(join(root(), path));
+      if (file.startsWith(root()) && existsSync(file) && statSync(file).isFile()) next();
+      else answer(404, 'Not found');
     };
   let publicDir = '';
   let outDir = '';

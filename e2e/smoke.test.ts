@@ -11,12 +11,13 @@ afterAll(async () => {
 });
 
 describe('serving', () => {
-  it('answers 404 for a missing packaged file instead of the app page', async () => {
+  it('answers 404 for a missing packaged file instead of the app page, 400 for a malformed one', async () => {
     const { context, page } = await openApp(browser);
     for (const path of ['/downloaded_assets/missing.html', '/assets/missing.html']) {
       const response = await page.request.get(path);
       expect(response.status(), path).toBe(404);
     }
+    expect((await page.request.get('/downloaded_assets/%E0%A4%A')).status()).toBe(400);
     await context.close();
   });
 });
