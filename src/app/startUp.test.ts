@@ -60,6 +60,20 @@ describe('startUp', () => {
     expect(app.usagePing.hasPendingTimer).toBe(true);
   });
 
+  it('sends nothing, at start or on return, when the usage ping is off', async () => {
+    const platform = createFakePlatform();
+    const config = buildDawnleafConfig();
+    await startUp(
+      platform,
+      () => ({ ...config, usagePing: { ...config.usagePing, enabled: false } }),
+      () => undefined,
+    );
+    platform.lifecycle.emit('paused');
+    platform.lifecycle.emit('resumed');
+    await settle();
+    expect(platform.http.requests).toHaveLength(0);
+  });
+
   it('registers the analytics tracker once Firebase has started', async () => {
     const { done } = start();
     const app = await done;
