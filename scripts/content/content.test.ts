@@ -322,6 +322,36 @@ describe('Quran text against the dataset', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('labels every passage with the surah and verses it quotes, and numbers every verse', () => {
+    const digits = (n: number) => String(n).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+    const numbersOf = (text: string) =>
+      [...text.matchAll(/<span class="ayah-num">﴿([^﴾]*)﴾<\/span>/g)].map((m) => m[1]);
+    // The surah's own page is the independent source of its name.
+    const nameOf = (n: number) => /<h1>سورة ([^<]+)<\/h1>/.exec(surahPage(n))?.[1];
+    const wrong: string[] = [];
+    for (const surah of DATASET) {
+      const numbers = numbersOf(surahPage(surah.id));
+      if (numbers.join() !== surah.verses.map((v) => digits(v.id)).join())
+        wrong.push(`surah ${surah.id} verse numbers`);
+    }
+    for (const page of PAGES.filter((p) => !p.startsWith(QURAN_ARCHIVE))) {
+      for (const [figure] of html(page).matchAll(/<figure class="passage">[\s\S]*?<\/figure>/g)) {
+        const refs = quotedVerses(figure).map((v) => v.ref.split(':').map(Number));
+        const [surah, first] = refs[0] ?? [0, 0];
+        const last = refs[refs.length - 1]?.[1] ?? 0;
+        const range = first === last ? digits(first) : `${digits(first)}–${digits(last)}`;
+        const caption = /<figcaption class="ref">(\[[^\]]*\])/.exec(figure)?.[1];
+        if (
+          caption !== `[${nameOf(surah)}: ${range}]` ||
+          numbersOf(figure).join() !== refs.map(([, v]) => digits(v)).join() ||
+          !refs.every(([s, v], i) => s === surah && v === first + i)
+        )
+          wrong.push(`${name(page)}: ${caption ?? 'no caption'} for ${surah}:${first}-${last}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('has the six ruqya passages complete', () => {
     const refs = quotedVerses(
       html(join(DOWNLOADED, 'htmlarchive_1696593881_2051adf083/index.html')),
