@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const surahs = JSON.parse(readFileSync(require.resolve('quran-json/dist/quran.json'), 'utf8'));
+/**
+ * Four surah names in the dataset break the usual spelling: إبراهيم and الإنسان lack their hamza,
+ * and الانفطار and الانشقاق carry one on an alif of connection. Names are not verse text.
+ */
+const NAME_SPELLING = { 14: 'إبراهيم', 76: 'الإنسان', 82: 'الانفطار', 84: 'الانشقاق' };
+
+const surahs = JSON.parse(readFileSync(require.resolve('quran-json/dist/quran.json'), 'utf8')).map(
+  (s) => (NAME_SPELLING[s.id] ? { ...s, name: NAME_SPELLING[s.id] } : s),
+);
 
 if (surahs.length !== 114) throw new Error(`quran-json: expected 114 surahs, got ${surahs.length}`);
 
