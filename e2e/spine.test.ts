@@ -4,6 +4,7 @@ import { launchBrowser, openApp } from './support/browser';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
 const ABOUT = '/about';
+const READER = '/pdfreader_1696588589_fc4130844e';
 const ENVELOPES = /^https:\/\/errors\.sunvale\.example\/api\/4507312\/envelope\//;
 
 let browser: Browser;
@@ -47,6 +48,9 @@ describe('start-up', () => {
     expect(await pageRoutes(page)).toEqual([DASHBOARD, ABOUT]);
     await page.goBack();
     await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD]);
+    // A tile opens its activity through navigateTo, without the analytics tracker.
+    await page.getByRole('button', { name: 'Dawnleaf Book', exact: true }).click();
+    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, READER]);
     await context.close();
   });
 });
