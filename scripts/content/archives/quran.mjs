@@ -1,4 +1,4 @@
-// القران الكريم: an index of the 114 surahs and one page per surah, all from the dataset.
+// القرآن الكريم: an index of the 114 surahs and one page per surah, all from the dataset.
 import { FEEDBACK_EMAIL, IDS, archiveDir } from '../lib/paths.js';
 import { ayahText, escapeHtml, footer, header, page, pager, writeArchive } from '../lib/page.js';
 import { allSurahs, arabicNumber, basmala, surahTypeLabel, verseCount } from '../lib/quran.js';
@@ -6,7 +6,8 @@ import { ORNAMENT, archiveStylesheet } from '../lib/style.js';
 
 export const surahFile = (n) => `surah-${String(n).padStart(3, '0')}.html`;
 
-const ARCHIVE_TITLE = 'القران الكريم';
+// The configured activity title drops the madda; the page writes the name as it is spelled.
+const ARCHIVE_TITLE = 'القرآن الكريم';
 
 function indexPage(surahs) {
   const rows = surahs

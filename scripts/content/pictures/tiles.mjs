@@ -46,7 +46,8 @@ function tileSpecs(pageCount) {
       size: WIDE,
       colors: dark(PALETTE.primaryContainer),
       motif: 'mushaf',
-      title: 'القران الكريم',
+      // As on the archive's own page: the configured title lacks the madda.
+      title: 'القرآن الكريم',
       lines: [`${arabicNumber(SURAH_COUNT)} سورة بالرسم العثماني`],
     },
     {
