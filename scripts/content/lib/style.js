@@ -83,7 +83,10 @@ p { margin: 0 0 12px; }
 }
 .pager a.next { margin-inline-start: auto; text-align: end; }
 .pager small { display: block; font-weight: 400; font-size: 0.8rem; color: var(--secondary-container); }
-.pager .arrow { width: 0.9em; height: 0.9em; margin: 0 2px; vertical-align: -0.1em; }
+/* The arrow stays beside its label when a long label wraps. */
+.pager a > span { display: flex; align-items: center; }
+.pager a.next > span { justify-content: flex-end; }
+.pager .arrow { flex: none; width: 0.9em; height: 0.9em; margin: 0 2px; }
 .up { margin: 0 0 20px; text-align: center; }
 .up a {
   display: inline-block; padding: 6px 18px; border-radius: 18px; background: #dbece6;
