@@ -1,11 +1,9 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { colorToCss } from '../../config/theme/colors';
 import { MaterialIconRefs } from '../../config/theme/materialIcons';
@@ -15,6 +13,7 @@ import { SearchOverlay } from '../search';
 import { ConfiguredIcon } from '../theme/ConfiguredIcon';
 import { textStyleCss } from '../theme/textStyleCss';
 import { AppBarActions } from './AppBarActions';
+import { BarButton } from './BarButton';
 import {
   appBarActionsIconStyle,
   appBarColor,
@@ -30,8 +29,6 @@ import { usePageAppTheme } from './PageTheme';
 
 export const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
-/** Material's minimum tap target. */
-const BUTTON_SIZE = 48;
 
 // The pages of this build search nothing.
 const ignoreSearch = () => undefined;
@@ -109,19 +106,6 @@ export function ActivityAppBar({ record, elevated = true }: ActivityAppBarProps)
         <SearchOverlay onSearch={ignoreSearch} />
       </Box>
     </AppBar>
-  );
-}
-
-function BarButton(props: { label: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <IconButton
-      aria-label={props.label}
-      color="inherit"
-      onClick={props.onClick}
-      sx={{ width: BUTTON_SIZE, height: BUTTON_SIZE }}
-    >
-      {props.children}
-    </IconButton>
   );
 }
 

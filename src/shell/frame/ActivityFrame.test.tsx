@@ -111,6 +111,21 @@ describe('ActivityFrame', () => {
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
   });
 
+  it('gives every bar button, actions and overflow included, a 48 × 48 tap target', () => {
+    frameAbove(variant(archive, { actions: actions(4) }));
+    const buttons = within(screen.getByRole('banner')).getAllByRole('button');
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Back',
+      'Action 1',
+      'Action 2',
+      'Show menu',
+    ]);
+    for (const button of buttons) {
+      const { width, height } = getComputedStyle(button);
+      expect([width, height], button.getAttribute('aria-label') ?? '').toEqual(['48px', '48px']);
+    }
+  });
+
   it('draws an opaque bar with a shadow and a translucent one flat', () => {
     const bar = (color: number) => {
       const theme = {

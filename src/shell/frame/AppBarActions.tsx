@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
@@ -10,6 +9,7 @@ import type { IconStyle } from '../../config/theme/themeTypes';
 import { useNavigator, useRoute } from '../../navigation';
 import { ConfiguredIcon } from '../theme/ConfiguredIcon';
 import { splitActions } from './appBarRules';
+import { BarButton } from './BarButton';
 import { useControlLabels } from './controlLabels';
 import { usePageAppTheme } from './PageTheme';
 
@@ -23,15 +23,15 @@ export function AppBarActions(props: { actions: readonly AppBarAction[]; iconSty
   return (
     <>
       {icons.map((action) => (
-        <IconButton
+        <BarButton
           key={action.id}
-          aria-label={action.label}
+          label={action.label}
           onClick={() => {
             action.onSelected();
           }}
         >
           <ConfiguredIcon icon={action.icon} iconStyle={props.iconStyle} />
-        </IconButton>
+        </BarButton>
       ))}
       {overflow.length > 0 && <OverflowButton actions={overflow} iconStyle={props.iconStyle} />}
     </>
@@ -61,9 +61,9 @@ function OverflowButton(props: { actions: readonly AppBarAction[]; iconStyle: Ic
     });
   };
   return (
-    <IconButton ref={button} aria-label={labels.showMenu} aria-haspopup="menu" onClick={open}>
+    <BarButton ref={button} label={labels.showMenu} aria-haspopup="menu" onClick={open}>
       <ConfiguredIcon icon={MaterialIconRefs.moreVert} iconStyle={props.iconStyle} />
-    </IconButton>
+    </BarButton>
   );
 }
 
