@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
@@ -8,14 +8,21 @@ import { describe, expect, it } from 'vitest';
 import { collectAssetPaths } from './collectAssetPaths';
 import {
   PUBLIC_DIR,
+  assetFault,
+  cssReferences,
+  deadReferences,
   hasSignatureOfName,
+  isDeadAddress,
   kindByName,
-  leavesBundle,
   listFiles,
+  missingDeclarations,
+  outsideRequests,
   pageReferences,
   parseInternalLink,
+  pdfPageCount,
   pngSize,
-  resolveInBundle,
+  reachesOutside,
+  unroutableLinks,
 } from './contentChecks';
 import { coveredCodePoints, missingCodePoints, readFontCmap } from './lib/fontCoverage.js';
 import { OPEN_TANWEEN_REMAP } from './lib/fonts.js';
@@ -76,16 +83,8 @@ async function openPdf(path: string) {
 describe('assets of the generated configuration', () => {
   it.each(CONFIGURED_ASSETS)('%s exists and is the type its name says', async (asset) => {
     const path = join(PUBLIC_DIR, asset);
-    expect(existsSync(path) && statSync(path).isFile(), `${asset} is missing`).toBe(true);
-    expect(['png', 'jpeg', 'pdf', 'html']).toContain(kindByName(asset));
-    expect(hasSignatureOfName(path), `${asset} does not start like a ${kindByName(asset)}`).toBe(
-      true,
-    );
-    if (kindByName(asset) === 'pdf') {
-      const pdf = await openPdf(path);
-      expect(pdf.numPages).toBeGreaterThan(0);
-      await pdf.destroy();
-    }
+    expect(assetFault(path), asset).toBeUndefined();
+    if (kindByName(asset) === 'pdf') expect(await pdfPageCount(path)).toBeGreaterThan(0);
   });
 });
 
@@ -200,63 +199,40 @@ describe('archive and error pages', () => {
   });
 
   it('declares lang="ar", dir="rtl" and a viewport on every page', () => {
-    const faulty = PAGES.filter((page) => {
-      const root = /<html\b([^>]*)>/i.exec(html(page))?.[1] ?? '';
-      return (
-        !/\blang="ar"/.test(root) ||
-        !/\bdir="rtl"/.test(root) ||
-        !/<meta name="viewport" content="[^"]*width=device-width/.test(html(page))
-      );
-    });
-    expect(faulty.map(name)).toEqual([]);
+    const faulty = PAGES.flatMap((page) =>
+      missingDeclarations(html(page)).map((missing) => `${name(page)} lacks ${missing}`),
+    );
+    expect(faulty).toEqual([]);
   });
 
   it('requests nothing outside the bundle, from the pages, their stylesheets or scripts', () => {
-    const outside: string[] = [];
-    for (const page of PAGES) {
-      for (const request of pageReferences(html(page)).requests) {
-        if (leavesBundle(request)) outside.push(`${name(page)} → ${request}`);
-      }
-    }
+    const outside = PAGES.flatMap((page) =>
+      outsideRequests(html(page)).map((request) => `${name(page)} → ${request}`),
+    );
     for (const file of listFiles(PUBLIC_DIR, ['.css', '.js'])) {
-      const text = readFileSync(file, 'utf8');
-      if (/https?:\/\/|\bfetch\(|XMLHttpRequest|\bimport\(|@import/.test(text))
-        outside.push(name(file));
+      if (reachesOutside(readFileSync(file, 'utf8'))) outside.push(name(file));
     }
     expect(outside).toEqual([]);
   });
 
   it('resolves every relative link, stylesheet, script and font to a packaged file', () => {
-    const broken: string[] = [];
-    const check = (from: string, address: string) => {
-      const target = resolveInBundle(from, address);
-      if (target !== undefined && !(existsSync(target) && statSync(target).isFile())) {
-        broken.push(`${name(from)} → ${address}`);
-      }
-    };
-    for (const page of PAGES) {
-      const refs = pageReferences(html(page));
-      for (const address of [...refs.requests, ...refs.links]) check(page, address);
-      for (const link of refs.links.filter((l) => l.startsWith('#'))) {
-        if (!refs.ids.has(link.slice(1))) broken.push(`${name(page)} → ${link}`);
-      }
-    }
+    const broken = PAGES.flatMap((page) =>
+      deadReferences(page, html(page)).map((address) => `${name(page)} → ${address}`),
+    );
     for (const css of listFiles(PUBLIC_DIR, ['.css'])) {
-      for (const m of readFileSync(css, 'utf8').matchAll(/url\(\s*'([^']+)'\s*\)/g))
-        check(css, m[1]);
+      for (const address of cssReferences(readFileSync(css, 'utf8'))) {
+        if (isDeadAddress(css, address)) broken.push(`${name(css)} → ${address}`);
+      }
     }
     expect(broken).toEqual([]);
   });
 
-  it('sends internal links only to configured activities, and sub-paths only to packaged files', () => {
-    const faulty = everyLink.flatMap(({ page, link }) => {
-      const internal = parseInternalLink(link);
-      if (!internal) return [];
-      if (!CONFIGURED_ACTIVITY_IDS.includes(internal.activityId))
-        return [`${name(page)} → ${link}`];
-      const file = join(DOWNLOADED, internal.activityId + internal.subPath);
-      return internal.subPath && !existsSync(file) ? [`${name(page)} → ${link}`] : [];
-    });
+  it('sends internal links only to configured activities and packaged files, and no link to an unknown scheme', () => {
+    const faulty = PAGES.flatMap((page) =>
+      unroutableLinks(pageReferences(html(page)).links, CONFIGURED_ACTIVITY_IDS).map(
+        (link) => `${name(page)} → ${link}`,
+      ),
+    );
     expect(faulty).toEqual([]);
   });
 
