@@ -11,6 +11,14 @@ afterAll(async () => {
 });
 
 describe('serving', () => {
+  it('serves the production build', async () => {
+    const { context, page, consoleLines } = await openApp(browser);
+    await page.locator('[data-route]').first().waitFor();
+    // React's development build announces itself on the console; the production build does not.
+    expect(consoleLines.filter((line) => line.includes('React DevTools'))).toEqual([]);
+    await context.close();
+  });
+
   it('answers 404 for a missing packaged file instead of the app page, 400 for a malformed one', async () => {
     const { context, page } = await openApp(browser);
     for (const path of ['/downloaded_assets/missing.html', '/assets/missing.html']) {
