@@ -133,7 +133,7 @@ describe('the Dawnleaf configuration', () => {
   it('stores a launch notice body that decodes to Arabic text with the two addresses', () => {
     const bytes = Uint8Array.from(atob(config.launchNotice.body), (c) => c.charCodeAt(0));
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    expect([config.launchNotice.body.length, [...text].length]).toEqual([1200, 543]);
+    expect([config.launchNotice.body.length, text.length]).toEqual([1200, 543]);
     const lines = text.split('\n');
     const prose = lines.slice(0, -2).join('\n');
     const arabicLetters = prose.match(/\p{Script=Arabic}/gu)?.length ?? 0;
