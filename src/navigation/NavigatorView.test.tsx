@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { CrashReporter } from '../platform/crash/CrashReporter';
+import { installCrashReporter } from '../platform/crash/diagnostics';
 import type { UrlLauncher } from '../platform/launcher/UrlLauncher';
 import {
   useBackHandler,
@@ -110,6 +112,24 @@ describe('NavigatorView', () => {
     await act(() => stack.maybePop());
     expect(screen.queryByText('/search idle')).toBeNull();
     expect(stack.routes).toHaveLength(1);
+  });
+
+  it('blanks and reports a page that fails while drawn, and keeps the rest of the app', () => {
+    const reported: unknown[] = [];
+    installCrashReporter({
+      captureException: async (_error, hint) => void reported.push(hint.data),
+    } as Pick<CrashReporter, 'captureException'> as CrashReporter);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): ReactNode {
+      throw new Error('cannot draw');
+    }
+    const stack = stackOf(['/home']);
+    render(<NavigatorView navigator={stack} />);
+    act(() => void stack.push({ name: '/broken', build: () => <Broken /> }));
+    expect(reported).toEqual([{ exception: 'Error while drawing the page /broken' }]);
+    act(() => stack.pop());
+    expect(screen.getByText('/home: first, top')).toBeDefined();
+    vi.restoreAllMocks();
   });
 });
 

@@ -4,6 +4,7 @@ import { memo, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './contexts';
 import type { PageStack, StackPage } from './PageStack';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 const ENTER_MS = 220;
 
@@ -84,7 +85,11 @@ const RouteLayer = memo(function RouteLayer({
   animated,
 }: RouteLayerProps): ReactNode {
   const scope = useMemo(() => ({ route, isTop, canGoBack }), [route, isTop, canGoBack]);
-  const scoped = <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>;
+  const scoped = (
+    <RouteContext.Provider value={scope}>
+      <RouteErrorBoundary route={route}>{content}</RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
   if (route.kind === 'popup') {
     return (
       <PopupLayer data-route-id={route.id} data-route={route.name}>
