@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageStack } from './PageStack';
 import type { Route, RouteObserver } from './types';
-import { MissingRouteError } from './types';
+import { BackPriority, MissingRouteError } from './types';
 
 function recordingObserver(log: string[], label: string): RouteObserver {
   return {
@@ -123,6 +123,19 @@ describe('PageStack.maybePop', () => {
     expect(await stack.maybePop()).toBe(false);
     expect(asked).toEqual(['newer']);
     expect(names(stack.routes)).toEqual(['/home', '/a']);
+  });
+
+  it('asks an overlay’s handler before the content’s, even when the overlay registered first', async () => {
+    const { stack } = makeStack();
+    stack.start('/home');
+    void stack.pushNamed('/a');
+    const top = stack.routes[1];
+    const asked: string[] = [];
+    stack.addBackHandler(top.id, () => (asked.push('search'), false), BackPriority.overlay);
+    stack.addBackHandler(top.id, () => (asked.push('web history'), false));
+    stack.addBackHandler(top.id, () => (asked.push('newer content'), false));
+    expect(await stack.maybePop()).toBe(true);
+    expect(asked).toEqual(['search', 'newer content', 'web history']);
   });
 
   it('pops when every handler declines, and a removed handler is not asked', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { reportError } from '../platform/crash/diagnostics';
 import type { BackHandler, Navigator, PageSpec, Route, RouteObserver } from './types';
+import { BackPriority } from './types';
 import { MissingRouteError } from './types';
 
 /** One route on the stack with the content it was built with (built once, at push). */
@@ -20,7 +21,7 @@ export interface PageStackOptions {
 interface StackEntry extends StackPage {
   readonly complete: (result: unknown) => void;
   /** Registration order; the newest is asked first. */
-  readonly handlers: { readonly handle: BackHandler }[];
+  readonly handlers: { readonly handle: BackHandler; readonly priority: number }[];
 }
 
 let lastRouteId = 0;
@@ -103,10 +104,14 @@ export class PageStack implements Navigator {
     return this.entries.length > 1;
   }
 
-  addBackHandler(routeId: number, handler: BackHandler): () => void {
+  addBackHandler(
+    routeId: number,
+    handler: BackHandler,
+    priority: BackPriority = BackPriority.content,
+  ): () => void {
     const entry = this.entries.find((candidate) => candidate.route.id === routeId);
     if (!entry) return () => undefined;
-    const registration = { handle: handler };
+    const registration = { handle: handler, priority };
     entry.handlers.push(registration);
     return () => {
       const index = entry.handlers.indexOf(registration);
@@ -124,7 +129,9 @@ export class PageStack implements Navigator {
   private async popUnlessHandled(): Promise<boolean> {
     const top = this.entries.at(-1);
     if (!top) return false;
-    for (const registration of [...top.handlers].reverse()) {
+    // Newest first within a priority; the sort is stable.
+    const inOrder = [...top.handlers].reverse().sort((a, b) => b.priority - a.priority);
+    for (const registration of inOrder) {
       // A handler that went away while an earlier one was answering is not asked.
       if (!top.handlers.includes(registration)) continue;
       if (await askHandler(registration.handle)) return false;

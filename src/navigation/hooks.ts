@@ -5,6 +5,7 @@ import type { NavigationServices, RouteScope } from './contexts';
 import { launchExternalUrl } from './launchExternalUrl';
 import { navigateTo } from './NavigationService';
 import type { BackHandler, Navigator, Route } from './types';
+import { BackPriority } from './types';
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -36,14 +37,18 @@ export function useCanGoBack(): boolean {
  * Lets the enclosing route deal with back itself: the handler answers true to keep the route.
  * The latest handler is always the one called; handlers of one route are asked newest first.
  */
-export function useBackHandler(handler: BackHandler, enabled = true): void {
+export function useBackHandler(
+  handler: BackHandler,
+  enabled = true,
+  priority: BackPriority = BackPriority.content,
+): void {
   const navigator = useNavigator();
   const { id } = useRoute();
   const onBack = useEffectEvent(handler);
   useEffect(() => {
     if (!enabled) return undefined;
-    return navigator.addBackHandler(id, () => onBack());
-  }, [navigator, id, enabled]);
+    return navigator.addBackHandler(id, () => onBack(), priority);
+  }, [navigator, id, enabled, priority]);
 }
 
 function useNavigationServices(): NavigationServices {

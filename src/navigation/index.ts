@@ -7,7 +7,7 @@ export type {
   RouteKind,
   RouteObserver,
 } from './types';
-export { MissingRouteError } from './types';
+export { BackPriority, MissingRouteError } from './types';
 export { PageStack } from './PageStack';
 export type { PageStackOptions, StackPage } from './PageStack';
 export { NavigatorView } from './NavigatorView';

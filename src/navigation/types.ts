@@ -22,6 +22,13 @@ export interface PageSpec {
 /** Answers true when it has dealt with back itself (the route stays). */
 export type BackHandler = () => boolean | Promise<boolean>;
 
+/**
+ * Back closes what lies in front first: an overlay of the page frame (the search panel) before
+ * anything in the page's content (a web page's history), whatever order they mounted in.
+ */
+export const BackPriority = Object.freeze({ content: 0, overlay: 1 });
+export type BackPriority = (typeof BackPriority)[keyof typeof BackPriority];
+
 export interface Navigator {
   readonly routes: readonly Route[];
   /** Pushes the named route; fails with the missing-route error when the name is not in the table. */
@@ -32,14 +39,15 @@ export interface Navigator {
   /** Pops the top route, completing its push with the result. Popping the last page leaves the app. */
   pop(result?: unknown): void;
   /**
-   * Asks the top route's back handlers (newest first); pops when none has dealt with back.
+   * Asks the top route's back handlers (higher priority first, then newest first); pops when none
+   * has dealt with back.
    * Calls are queued, so quick back presses act one after another. Resolves true when a route
    * was removed (false when a handler kept it, or when the last page asked the app to leave).
    */
   maybePop(): Promise<boolean>;
   canPop(): boolean;
   /** Registers a back handler on a route; the returned function removes it. */
-  addBackHandler(routeId: number, handler: BackHandler): () => void;
+  addBackHandler(routeId: number, handler: BackHandler, priority?: BackPriority): () => void;
   subscribe(listener: () => void): () => void;
 }
 

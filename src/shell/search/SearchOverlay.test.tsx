@@ -7,7 +7,8 @@ import { renderInSearchScope } from './testScope';
 
 const backHandlers = vi.hoisted(() => [] as (() => boolean | Promise<boolean>)[]);
 
-vi.mock('../../navigation', () => ({
+vi.mock('../../navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../navigation')>()),
   useBackHandler: (handler: BackHandler, enabled: boolean) => {
     if (enabled) backHandlers.push(handler);
   },

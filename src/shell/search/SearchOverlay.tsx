@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useBackHandler } from '../../navigation';
+import { BackPriority, useBackHandler } from '../../navigation';
 import { useStateHolder } from '../../state';
 import { SearchField, type SearchCallback } from './SearchField';
 import { useSearchBar } from './SearchScope';
@@ -16,11 +16,15 @@ export function SearchOverlay(props: { onSearch: SearchCallback }) {
   const bar = useSearchBar();
   const active = useStateHolder(bar).kind !== 'inactive';
 
-  useBackHandler(() => {
-    const wasActive = bar.isActive;
-    bar.closeSearch();
-    return wasActive;
-  }, true);
+  useBackHandler(
+    () => {
+      const wasActive = bar.isActive;
+      bar.closeSearch();
+      return wasActive;
+    },
+    true,
+    BackPriority.overlay,
+  );
 
   return (
     <Box
