@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UsagePingConfig } from '../../config/records';
-import type { TimerHandle, Timers } from '../../platform/time/Clock';
+import { FakeClock, FakeTimers } from '../../platform/time/FakeTime';
 import { InterstitialManager } from './InterstitialManager';
 import { PING_PERIOD_MS, UsagePingService } from './UsagePingService';
 
@@ -10,35 +10,9 @@ const CONFIG: UsagePingConfig = {
   enabled: true,
 };
 
-class ManualTimers implements Timers {
-  now = 0;
-  pending: { at: number; callback: () => void; cancelled: boolean }[] = [];
-  once(delayMs: number, callback: () => void): TimerHandle {
-    const timer = { at: this.now + delayMs, callback, cancelled: false };
-    this.pending.push(timer);
-    return {
-      cancel: () => {
-        timer.cancelled = true;
-      },
-    };
-  }
-  every(): TimerHandle {
-    throw new Error('not used');
-  }
-  get live() {
-    return this.pending.filter((timer) => !timer.cancelled);
-  }
-  advance(ms: number): void {
-    this.now += ms;
-    for (const timer of this.live.filter((t) => t.at <= this.now)) {
-      timer.cancelled = true;
-      timer.callback();
-    }
-  }
-}
-
 function setUp(options: { config?: UsagePingConfig; body?: string } = {}) {
-  const timers = new ManualTimers();
+  const clock = new FakeClock(1_700_000_000_123);
+  const timers = new FakeTimers(clock);
   const requests: URL[] = [];
   const consoleLines: unknown[] = [];
   const delays: number[] = [];
@@ -48,7 +22,7 @@ function setUp(options: { config?: UsagePingConfig; body?: string } = {}) {
       requests.push(new URL(request.url));
       return new Response(options.body ?? '{}');
     },
-    clock: { now: () => 1_700_000_000_123 + timers.now },
+    clock,
     timers,
     logs: { console: (...parts) => consoleLines.push(...parts), developer: () => undefined },
     random: () => 0.999,
@@ -74,15 +48,18 @@ describe('UsagePingService', () => {
   it('start, background and foreground send exactly two pings and restart the timer', async () => {
     const { service, timers, flags } = setUp();
     await service.ping();
-    expect(timers.live).toHaveLength(1);
+    expect(timers.pendingCount).toBe(1);
     timers.advance(10 * 60 * 1000);
     service.onLifecycle('paused');
-    expect(timers.live).toHaveLength(0);
+    expect(timers.pendingCount).toBe(0);
     timers.advance(5 * 60 * 1000);
     service.onLifecycle('resumed');
     await settle();
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1']);
-    expect(timers.live.map((timer) => timer.at)).toEqual([timers.now + PING_PERIOD_MS]);
+    timers.advance(PING_PERIOD_MS - 1);
+    expect(flags()).toHaveLength(2);
+    timers.advance(1);
+    expect(flags()).toHaveLength(3);
   });
 
   it('pings again every 30 minutes in the foreground', async () => {
@@ -95,7 +72,7 @@ describe('UsagePingService', () => {
     timers.advance(PING_PERIOD_MS);
     await settle();
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=0']);
-    expect(timers.live).toHaveLength(1);
+    expect(timers.pendingCount).toBe(1);
   });
 
   it('a resume without a pause reports f=0 and leaves one timer', async () => {
@@ -105,7 +82,7 @@ describe('UsagePingService', () => {
     service.onLifecycle('resumed');
     await settle();
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
-    expect(timers.live).toHaveLength(1);
+    expect(timers.pendingCount).toBe(1);
   });
 
   it('ignores the lifecycle entirely when disabled', async () => {
@@ -114,7 +91,7 @@ describe('UsagePingService', () => {
     service.onLifecycle('resumed');
     await settle();
     expect(requests).toHaveLength(0);
-    expect(timers.live).toHaveLength(0);
+    expect(timers.pendingCount).toBe(0);
   });
 
   it.each([
@@ -136,7 +113,7 @@ describe('UsagePingService', () => {
     expect(delays).toEqual(published);
     const texts = consoleLines.filter((line): line is string => typeof line === 'string');
     if (logged) expect(texts.some((line) => line.includes(logged))).toBe(true);
-    expect(timers.live).toHaveLength(1);
+    expect(timers.pendingCount).toBe(1);
   });
 
   it.each([
@@ -153,16 +130,16 @@ describe('UsagePingService', () => {
   });
 
   it('logs a network failure and still schedules the next ping', async () => {
-    const timers = new ManualTimers();
+    const timers = new FakeTimers();
     const lines: unknown[] = [];
     const service = new UsagePingService(CONFIG, new InterstitialManager(), {
       http: () => Promise.reject(new TypeError('Failed to fetch')),
-      clock: { now: () => 0 },
+      clock: timers.clock,
       timers,
       logs: { console: (...parts) => lines.push(...parts), developer: () => undefined },
     });
     await expect(service.ping()).resolves.toBeUndefined();
     expect(lines).toContain('Failed to fetch');
-    expect(timers.live).toHaveLength(1);
+    expect(timers.pendingCount).toBe(1);
   });
 });
