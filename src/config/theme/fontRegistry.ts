@@ -28,10 +28,6 @@ export class FontRegistry {
     this.#families = new Map(families.map((entry) => [entry.family, entry]));
   }
 
-  has(family: string): boolean {
-    return this.#families.has(family);
-  }
-
   /** CSS font-family stack for a bundled family; unknown names fail with the loader's message. */
   stackFor(family: string): string {
     if (!this.#families.has(family)) throw new UnknownFontFamilyError(family);
