@@ -6,6 +6,7 @@ import { colorToCss, withOpacity } from '../../config/theme/colors';
 import { useLaunchExternalUrl } from '../../navigation';
 import { ActivityFrame } from '../frame/ActivityFrame';
 import { usePageAppTheme } from '../frame/PageTheme';
+import { visibleScrollbar } from '../theme/visibleScrollbar';
 
 /** Who made the app, which version runs, and the developer's two outside links. */
 export default function AboutPage({ record }: { record: AboutConfig }): ReactNode {
@@ -120,9 +121,7 @@ function ScrollArea(props: { thumbColor: string; children: ReactNode }): ReactNo
       sx={{
         height: '100%',
         overflowY: 'scroll',
-        '&::-webkit-scrollbar': { width: '6px' },
-        '&::-webkit-scrollbar-track': { background: 'transparent' },
-        '&::-webkit-scrollbar-thumb': { background: props.thumbColor, borderRadius: '3px' },
+        ...visibleScrollbar(props.thumbColor),
       }}
     >
       {props.children}

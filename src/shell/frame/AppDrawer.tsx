@@ -10,6 +10,7 @@ import { buildDrawerTheme } from '../../config/theme/themeDerivation';
 import type { AppTheme, IconStyle } from '../../config/theme/themeTypes';
 import { ConfiguredIcon } from '../theme/ConfiguredIcon';
 import { textStyleCss } from '../theme/textStyleCss';
+import { visibleScrollbar } from '../theme/visibleScrollbar';
 import { useControlLabels } from './controlLabels';
 import { PageTheme } from './PageTheme';
 
@@ -76,12 +77,7 @@ function DrawerSurface(props: AppDrawerProps & { readonly theme: AppTheme }) {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          // A classic scrollbar: its thumb stays visible, also where scrollbars overlay.
-          '&::-webkit-scrollbar': { width: 6 },
-          '&::-webkit-scrollbar-thumb': {
-            backgroundColor: colorToCss(theme.dividerStyle?.color ?? theme.dividerColor),
-            borderRadius: 3,
-          },
+          ...visibleScrollbar(colorToCss(theme.dividerStyle?.color ?? theme.dividerColor)),
         }}
       >
         {drawer.items.map((item, index) =>
