@@ -77,7 +77,7 @@ function layerRule(folder) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'android', 'coverage', '.ci'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'android', 'coverage', '.ci'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

@@ -28,4 +28,20 @@ describe('serving', () => {
     expect((await page.request.get('/downloaded_assets/%E0%A4%A')).status()).toBe(400);
     await context.close();
   });
+
+  it('serves test entry points that start the app with the packaged pictures', async () => {
+    const { context, page } = await openApp(browser, { path: '/e2e/entries/plain.html' });
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    const pictures = page.locator('[data-route] img');
+    await pictures.first().waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-route] img')].every(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    );
+    expect(await pictures.count()).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,8 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { RootApp } from './app/RootApp';
-import { createRootNavigation } from './app/rootNavigation';
-import { startUp } from './app/startUp';
+import { mountApp } from './app/mountApp';
 import { buildDawnleafConfig } from './config/generated/dawnleafConfig';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import './shell/theme/fonts';
@@ -10,11 +6,9 @@ import './shell/theme/fonts';
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
 
-void startUp(createBrowserPlatform(), buildDawnleafConfig, (app) => {
-  const navigator = createRootNavigation(app, window.location.hash);
-  createRoot(container).render(
-    <StrictMode>
-      <RootApp app={app} navigator={navigator} />
-    </StrictMode>,
-  );
+void mountApp({
+  container,
+  platform: createBrowserPlatform(),
+  buildConfig: buildDawnleafConfig,
+  fragment: window.location.hash,
 });
