@@ -1,4 +1,5 @@
 import type { Analytics } from './analytics/Analytics';
+import type { AssetBundle } from './assets/AssetBundle';
 import type { CrashReporter } from './crash/CrashReporter';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { HttpClient } from './http/HttpClient';
@@ -23,4 +24,5 @@ export interface PlatformServices {
   readonly clock: Clock;
   readonly timers: Timers;
   readonly logs: Logs;
+  readonly assets: AssetBundle;
 }

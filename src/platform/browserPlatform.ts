@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
+import { createFetchAssetBundle } from './assets/fetchAssetBundle';
 import { createFirebaseAnalytics } from './analytics/firebaseAnalytics';
 import { createSentryCrashReporter } from './crash/sentryCrashReporter';
 import { createCapacitorDeviceInfo } from './device/capacitorDeviceInfo';
@@ -36,5 +37,7 @@ export function createBrowserPlatform(): PlatformServices {
     clock: systemClock,
     timers: browserTimers,
     logs: browserLogs,
+    // Packaged files sit beside the app's page, in a browser and in the Android shell alike.
+    assets: createFetchAssetBundle(browserHttpClient, document.baseURI),
   };
 }

@@ -1,4 +1,5 @@
 import { FakeAnalytics } from './analytics/FakeAnalytics';
+import { FakeAssetBundle } from './assets/FakeAssetBundle';
 import { FakeCrashReporter } from './crash/FakeCrashReporter';
 import { FakeDeviceInfo } from './device/FakeDeviceInfo';
 import { createFakeHttpClient, type FakeHttpClient } from './http/FakeHttpClient';
@@ -11,6 +12,7 @@ import { FakePreferences } from './preferences/FakePreferences';
 import { FakeClock, FakeTimers } from './time/FakeTime';
 
 export { FakeAnalytics } from './analytics/FakeAnalytics';
+export { FAKE_ASSET_BASE, FakeAssetBundle } from './assets/FakeAssetBundle';
 export { FakeCrashReporter, type CapturedCrash } from './crash/FakeCrashReporter';
 export { FakeDeviceInfo } from './device/FakeDeviceInfo';
 export {
@@ -39,6 +41,7 @@ export interface FakePlatform extends PlatformServices {
   readonly clock: FakeClock;
   readonly timers: FakeTimers;
   readonly logs: FakeLogs;
+  readonly assets: FakeAssetBundle;
 }
 
 /** The fakes, with any service replaced by the one given; the result keeps the given types. */
@@ -61,6 +64,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     clock,
     timers: new FakeTimers(clock),
     logs: new FakeLogs(),
+    assets: new FakeAssetBundle(),
   };
   return { ...fakes, ...overrides };
 }
