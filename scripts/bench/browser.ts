@@ -1,0 +1,44 @@
+import { chromium, type Browser } from 'playwright-core';
+import type { BenchPage, PageOptions } from './types';
+
+export async function launchBenchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-dev-shm-usage',
+      // Outside hosts fail like a device without network. A request route would do the same,
+      // but it pauses every request on its way, the measured ones included.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+}
+
+export async function openBenchPage(
+  browser: Browser,
+  baseURL: string,
+  cpuThrottling: number,
+  options: PageOptions = {},
+): Promise<BenchPage> {
+  const context = await browser.newContext({
+    baseURL,
+    locale: options.locale ?? 'ar-EG',
+    viewport: options.viewport ?? { width: 360, height: 740 },
+  });
+  if (options.noticeShown ?? true) {
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    });
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  return {
+    page,
+    context,
+    cdp,
+    requests,
+    close: () => context.close(),
+  };
+}

@@ -1,0 +1,128 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { dashboardLayout, staticDashboardHtml } from '../staticDashboard';
+import {
+  elementAppeared,
+  picturesPainted,
+  waitForQuiet,
+  watchAppearance,
+  watchPictures,
+} from '../pageProbes';
+import type { BenchGroup, BenchSession } from '../types';
+
+const STATIC_PAGE = '/bench/static-dashboard.html';
+/** Height of the dashboard's app bar, above the first tile. */
+const BAR_HEIGHT = 56;
+const VIEWPORT = { width: 360, height: 740 };
+
+function tilePictures(session: BenchSession) {
+  const { tiles } = dashboardLayout(session.config);
+  return { paths: tiles.map((tile) => tile.image), count: tiles.length };
+}
+
+/** Navigation start → every tile picture painted, on a cold tab. */
+async function paintOf(session: BenchSession, path: string): Promise<number> {
+  const tab = await session.openPage({ viewport: VIEWPORT });
+  try {
+    await watchPictures(tab.page, tilePictures(session));
+    await tab.page.goto(path, { waitUntil: 'commit' });
+    return await picturesPainted(tab.page);
+  } finally {
+    await tab.close();
+  }
+}
+
+const staticPaint = (session: BenchSession) => paintOf(session, STATIC_PAGE);
+
+/**
+ * Navigation start → the first tile's activity is on screen, tapping the tile's place again and
+ * again from the moment the page starts loading.
+ */
+async function firstTapOpens(session: BenchSession): Promise<number> {
+  const { tiles, columns } = dashboardLayout(session.config);
+  const first = tiles[0];
+  if (first.form !== 'activity') throw new Error('The first tile opens no activity.');
+  const tab = await session.openPage({ viewport: VIEWPORT });
+  try {
+    await watchAppearance(tab.page, `[data-route="${first.activity.routePath}"]`);
+    await tab.page.goto('/', { waitUntil: 'commit' });
+    const span = Math.min(columns, Math.max(1, first.span));
+    const height = VIEWPORT.width / columns;
+    const x = ((VIEWPORT.width / columns) * span) / 2;
+    const y = BAR_HEIGHT + height / 2;
+    const opened = elementAppeared(tab.page);
+    const state = { opened: false };
+    void opened.finally(() => (state.opened = true));
+    const deadline = Date.now() + 30_000;
+    while (!state.opened && Date.now() < deadline) {
+      await tab.page.mouse.click(x, y).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    return await opened;
+  } finally {
+    await tab.close();
+  }
+}
+
+/** Gzipped JavaScript that a cold start fetches until the dashboard is painted and quiet. */
+async function startupScript(session: BenchSession): Promise<number> {
+  const tab = await session.openPage({ viewport: VIEWPORT });
+  try {
+    await watchPictures(tab.page, tilePictures(session));
+    await tab.page.goto('/', { waitUntil: 'commit' });
+    await picturesPainted(tab.page);
+    await waitForQuiet(tab.requests, 2_000);
+    const scripts = new Set(
+      tab.requests
+        .map((address) => new URL(address))
+        .filter((url) => url.origin === new URL(session.baseURL).origin)
+        .map((url) => url.pathname)
+        .filter((path) => /\.m?js$/.test(path)),
+    );
+    let bytes = 0;
+    for (const path of scripts) bytes += gzipSync(readFileSync(join(session.distDir, path))).length;
+    // The inline scripts of the page come with it.
+    const html = readFileSync(join(session.distDir, 'index.html'), 'utf8');
+    for (const [, body] of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g))
+      bytes += gzipSync(body).length;
+    return bytes / 1000;
+  } finally {
+    await tab.close();
+  }
+}
+
+const group: BenchGroup = {
+  name: 'start-up',
+  prepare(session) {
+    session.servePage(STATIC_PAGE, staticDashboardHtml(session.config, 'rtl'));
+  },
+  measures: [
+    {
+      id: 'P1',
+      title: 'start → all tile pictures painted',
+      unit: 'ms',
+      goal: { maxRatio: 1.3 },
+      app: (session) => paintOf(session, '/'),
+      reference: staticPaint,
+    },
+    {
+      id: 'P1b',
+      title: 'start → a tile tap opens its activity',
+      unit: 'ms',
+      goal: { maxRatio: 2 },
+      app: firstTapOpens,
+      reference: staticPaint,
+    },
+    {
+      id: 'P7',
+      title: 'gzipped JavaScript until the dashboard is idle',
+      unit: 'KB',
+      goal: { max: 170 },
+      once: true,
+      app: startupScript,
+    },
+  ],
+};
+
+export default group;
