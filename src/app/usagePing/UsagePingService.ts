@@ -2,6 +2,7 @@ import type { UsagePingConfig } from '../../config/records';
 import type { HttpClient } from '../../platform/http/HttpClient';
 import type { LifecycleState } from '../../platform/lifecycle/AppLifecycle';
 import type { Logs } from '../../platform/log/Logs';
+import { systemRandom } from '../../platform/random/systemRandom';
 import type { Clock, TimerHandle, Timers } from '../../platform/time/Clock';
 import type { InterstitialManager } from './InterstitialManager';
 import { readPingAnswer } from './pingAnswer';
@@ -100,7 +101,7 @@ export class UsagePingService {
         this.interstitialManager.interstitialDelay = delay;
       },
       splashDelay: (min, max) => {
-        const random = this.#deps.random ?? Math.random;
+        const random = this.#deps.random ?? systemRandom;
         const delay = min + Math.floor(random() * (max - min + 1));
         for (const listener of [...this.#delayListeners]) listener(delay);
       },

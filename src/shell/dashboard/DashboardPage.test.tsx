@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { findActivity } from '../../config';
 import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
 import type { DashboardConfig, LinkCard } from '../../config/records';
-import { renderPages } from '../frame/testPages';
+import { renderPages } from '../frame/testing/testPages';
 import DashboardPage from './DashboardPage';
 import { dashboardTiles } from './dashboardTiles';
 

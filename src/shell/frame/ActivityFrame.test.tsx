@@ -6,7 +6,7 @@ import type { ActivityConfig, AppBarAction, NavigationType } from '../../config/
 import { MaterialIconRefs } from '../../config/theme/materialIcons';
 import { useSearchBar, type SearchBarModel } from '../search';
 import { ActivityFrame } from './ActivityFrame';
-import { renderPages } from './testPages';
+import { renderPages } from './testing/testPages';
 
 const config = buildDawnleafConfig();
 const records = config.activities.map((entry) => entry.record);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackHandler } from '../../navigation';
 import { SearchOverlay } from './SearchOverlay';
-import { renderInSearchScope } from './testScope';
+import { renderInSearchScope } from './testing/testScope';
 
 const backHandlers = vi.hoisted(() => [] as (() => boolean | Promise<boolean>)[]);
 

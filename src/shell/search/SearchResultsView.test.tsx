@@ -5,7 +5,7 @@ import type { ActivityConfig } from '../../config/records';
 import { SearchResultsCrossFade } from './SearchResultsCrossFade';
 import type { SearchResultsModel } from './SearchResultsModel';
 import { SearchResultsView } from './SearchResultsView';
-import { renderInSearchScope } from './testScope';
+import { renderInSearchScope } from './testing/testScope';
 
 const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 

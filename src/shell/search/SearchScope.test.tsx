@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renderInSearchScope } from './testScope';
+import { renderInSearchScope } from './testing/testScope';
 
 describe('SearchScope', () => {
   it('closes both models, releasing the focus handle, when the page goes', () => {

@@ -1,8 +1,8 @@
 import { render, type RenderOptions } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
-import type { SearchBarModel } from './SearchBarModel';
-import type { SearchResultsModel } from './SearchResultsModel';
-import { SearchScope, useSearchBar, useSearchResults } from './SearchScope';
+import type { SearchBarModel } from '../SearchBarModel';
+import type { SearchResultsModel } from '../SearchResultsModel';
+import { SearchScope, useSearchBar, useSearchResults } from '../SearchScope';
 
 interface Models {
   bar: SearchBarModel;

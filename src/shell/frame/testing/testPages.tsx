@@ -1,11 +1,16 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppConfigProvider } from '../../config/AppConfigContext';
-import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
-import type { AppConfig } from '../../config/records';
-import { NavigationProvider, NavigationService, NavigatorView, PageStack } from '../../navigation';
-import { FakeUrlLauncher } from '../../platform/launcher/FakeUrlLauncher';
+import { AppConfigProvider } from '../../../config/AppConfigContext';
+import { buildDawnleafConfig } from '../../../config/generated/dawnleafConfig';
+import type { AppConfig } from '../../../config/records';
+import {
+  NavigationProvider,
+  NavigationService,
+  NavigatorView,
+  PageStack,
+} from '../../../navigation';
+import { FakeUrlLauncher } from '../../../platform/launcher/FakeUrlLauncher';
 
 /**
  * Renders a page stack over the Dawnleaf configuration: every activity path is a route that
