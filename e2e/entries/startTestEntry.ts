@@ -1,4 +1,5 @@
 import { mountApp } from '../../src/app/mountApp';
+import type { RootEngagementOptions } from '../../src/app/rootEngagement';
 import type { AppConfig } from '../../src/config/records';
 import { buildDawnleafConfig } from '../../src/config/generated/dawnleafConfig';
 import { createBrowserPlatform } from '../../src/platform/browserPlatform';
@@ -10,6 +11,8 @@ export interface TestEntryOptions {
   readonly buildConfig?: () => AppConfig;
   /** Replaces some of the real services. */
   readonly platform?: (real: PlatformServices) => PlatformServices;
+  /** Replaces the engagement service or its period. */
+  readonly engagement?: RootEngagementOptions;
 }
 
 /** Starts the app like src/main.tsx, with what a test replaces injected. */
@@ -22,5 +25,6 @@ export function startTestEntry(options: TestEntryOptions): void {
     platform: options.platform ? options.platform(real) : real,
     buildConfig: options.buildConfig ?? buildDawnleafConfig,
     fragment: window.location.hash,
+    engagement: options.engagement,
   });
 }

@@ -12,12 +12,21 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import { LaunchNoticeHost } from '../shell/launchNotice/LaunchNoticeHost';
 import { toMuiTheme } from '../shell/theme/toMuiTheme';
 import { AppConfigProvider } from '../config/AppConfigContext';
+import { GamificationProvider } from '../engagement/GamificationContext';
+import type { GamificationModel } from '../engagement/GamificationModel';
 import { emotionCacheFor } from './emotionCache';
 import { chooseLocale, muiLocaleFor } from './locale';
 import type { StartedApp } from './startUp';
 
 /** The top of the UI tree: locale, theme, app-wide values and the page stack. */
-export function RootApp({ app, navigator }: { app: StartedApp; navigator: PageStack }) {
+export interface RootAppProps {
+  readonly app: StartedApp;
+  readonly navigator: PageStack;
+  /** The app-wide engagement model, made when the root is built (see createRootEngagement). */
+  readonly engagement: GamificationModel;
+}
+
+export function RootApp({ app, navigator, engagement }: RootAppProps) {
   const { config, platform, navigationService } = app;
   useEffect(() => connectBackButton(platform.back, navigator), [platform.back, navigator]);
 
@@ -44,9 +53,11 @@ export function RootApp({ app, navigator }: { app: StartedApp; navigator: PageSt
               service={navigationService}
               launcher={platform.launcher}
             >
-              <LaunchNoticeHost notice={config.launchNotice}>
-                <NavigatorView navigator={navigator} />
-              </LaunchNoticeHost>
+              <GamificationProvider model={engagement}>
+                <LaunchNoticeHost notice={config.launchNotice}>
+                  <NavigatorView navigator={navigator} />
+                </LaunchNoticeHost>
+              </GamificationProvider>
             </NavigationProvider>
           </ThemeProvider>
         </CacheProvider>

@@ -7,8 +7,11 @@ import type { UrlLauncher } from './launcher/UrlLauncher';
 import type { AppLifecycle, BackButtonSource } from './lifecycle/AppLifecycle';
 import type { Logs } from './log/Logs';
 import type { ScreenOrientation } from './orientation/ScreenOrientation';
+import type { NetworkPictures } from './picture/NetworkPictures';
 import type { PreferencesStore } from './preferences/PreferencesStore';
 import type { Clock, Timers } from './time/Clock';
+import type { UuidGenerator } from './uuid/UuidGenerator';
+import type { BackgroundWorkers } from './worker/BackgroundWorkers';
 
 /** Every device service the runtime uses; start-up builds the real set once, tests build fakes. */
 export interface PlatformServices {
@@ -25,4 +28,7 @@ export interface PlatformServices {
   readonly timers: Timers;
   readonly logs: Logs;
   readonly assets: AssetBundle;
+  readonly uuid: UuidGenerator;
+  readonly workers: BackgroundWorkers;
+  readonly pictures: NetworkPictures;
 }

@@ -17,9 +17,12 @@ import { createWebBackButtonSource } from './lifecycle/webBackButton';
 import { createWebLifecycle } from './lifecycle/webLifecycle';
 import { browserLogs } from './log/browserLogs';
 import { createCapacitorOrientation } from './orientation/capacitorOrientation';
+import { browserNetworkPictures } from './picture/browserNetworkPictures';
 import type { PlatformServices } from './PlatformServices';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
 import { browserTimers, systemClock } from './time/browserTime';
+import { uuidV1Generator } from './uuid/uuidV1Generator';
+import { webBackgroundWorkers } from './worker/webBackgroundWorkers';
 
 /** The real services: Capacitor plugins inside the Android app, browser APIs on the web. Call once. */
 export function createBrowserPlatform(): PlatformServices {
@@ -39,5 +42,8 @@ export function createBrowserPlatform(): PlatformServices {
     logs: browserLogs,
     // Packaged files sit beside the app's page, in a browser and in the Android shell alike.
     assets: createFetchAssetBundle(browserHttpClient, document.baseURI),
+    uuid: uuidV1Generator,
+    workers: webBackgroundWorkers,
+    pictures: browserNetworkPictures,
   };
 }

@@ -7,9 +7,12 @@ import { FakeUrlLauncher } from './launcher/FakeUrlLauncher';
 import { FakeAppLifecycle, FakeBackButton } from './lifecycle/FakeLifecycle';
 import { FakeLogs } from './log/FakeLogs';
 import { FakeScreenOrientation } from './orientation/FakeScreenOrientation';
+import { FakeNetworkPictures } from './picture/FakeNetworkPictures';
 import type { PlatformServices } from './PlatformServices';
 import { FakePreferences } from './preferences/FakePreferences';
 import { FakeClock, FakeTimers } from './time/FakeTime';
+import { FakeUuidGenerator } from './uuid/FakeUuidGenerator';
+import { FakeBackgroundWorkers } from './worker/FakeBackgroundWorkers';
 
 export { FakeAnalytics } from './analytics/FakeAnalytics';
 export { FAKE_ASSET_BASE, FakeAssetBundle } from './assets/FakeAssetBundle';
@@ -26,6 +29,9 @@ export { FakeLogs, formatLogLine, type LogEntry } from './log/FakeLogs';
 export { FakeScreenOrientation } from './orientation/FakeScreenOrientation';
 export { FakePreferences } from './preferences/FakePreferences';
 export { FAKE_START_TIME, FakeClock, FakeTimers } from './time/FakeTime';
+export { FakeNetworkPictures } from './picture/FakeNetworkPictures';
+export { FakeUuidGenerator } from './uuid/FakeUuidGenerator';
+export { FakeBackgroundWorkers } from './worker/FakeBackgroundWorkers';
 
 /** Every service as a fake with handles that tests drive; clock and timers share one time. */
 export interface FakePlatform extends PlatformServices {
@@ -42,6 +48,9 @@ export interface FakePlatform extends PlatformServices {
   readonly timers: FakeTimers;
   readonly logs: FakeLogs;
   readonly assets: FakeAssetBundle;
+  readonly uuid: FakeUuidGenerator;
+  readonly workers: FakeBackgroundWorkers;
+  readonly pictures: FakeNetworkPictures;
 }
 
 /** The fakes, with any service replaced by the one given; the result keeps the given types. */
@@ -51,6 +60,7 @@ export function createFakePlatform<O extends Partial<PlatformServices>>(
 ): Omit<FakePlatform, keyof O> & O;
 export function createFakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
   const clock = new FakeClock();
+  const timers = new FakeTimers(clock);
   const fakes: FakePlatform = {
     preferences: new FakePreferences(),
     device: new FakeDeviceInfo(),
@@ -62,9 +72,12 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     analytics: new FakeAnalytics(),
     http: createFakeHttpClient(),
     clock,
-    timers: new FakeTimers(clock),
+    timers,
     logs: new FakeLogs(),
     assets: new FakeAssetBundle(),
+    uuid: new FakeUuidGenerator(),
+    workers: new FakeBackgroundWorkers(timers),
+    pictures: new FakeNetworkPictures(),
   };
   return { ...fakes, ...overrides };
 }

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { buildDawnleafConfig } from '../config/generated/dawnleafConfig';
+import { gamificationResponder } from '../engagement/GamificationResponder';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { createRootEngagement } from './rootEngagement';
+import { startUp } from './startUp';
+
+describe('createRootEngagement', () => {
+  it('starts the five-minute ticker at once, asks the built-in responder as this app', async () => {
+    const platform = createFakePlatform();
+    const app = await startUp(platform, buildDawnleafConfig, () => undefined);
+    const model = createRootEngagement(app);
+    expect(platform.workers.started.map((worker) => worker.tickRate)).toEqual([300000]);
+    expect(model.repository).toMatchObject({
+      packageName: 'com.sunvale.dawnleaf',
+      projectId: '3316732',
+      client: gamificationResponder,
+    });
+    expect(model.pingService).toBe(app.usagePing);
+    const pingRequests = platform.http.requests.length;
+    platform.timers.advance(300000);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(model.state).toMatchObject({ kind: 'available', config: { type: 'banner' } });
+    expect(app.interstitialManager.engagementPaths).toEqual([]);
+    // The engagement check never reaches the network client.
+    expect(platform.http.requests.length).toBe(pingRequests);
+  });
+});
