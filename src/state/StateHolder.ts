@@ -1,18 +1,4 @@
-/** Structural equality for immutable state values (plain objects, arrays, primitives). */
-export function equalByValue(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  const recordA = a as Record<string, unknown>;
-  const recordB = b as Record<string, unknown>;
-  return keysA.every(
-    (key) => Object.hasOwn(recordB, key) && equalByValue(recordA[key], recordB[key]),
-  );
-}
+import { equalByValue } from './equalByValue';
 
 export type Listener<S> = (state: S) => void;
 

@@ -1,2 +1,3 @@
-export { StateHolder, equalByValue, type Listener } from './StateHolder';
+export { StateHolder, type Listener } from './StateHolder';
+export { equalByValue } from './equalByValue';
 export { useStateHolder } from './useStateHolder';
