@@ -3,6 +3,7 @@ import { join, normalize, resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pdfjsResources } from './scripts/vite/pdfjsResources';
 
 // Packaged content must fail loudly when missing: a missing archive page is a failed load,
 // so these folders never fall back to index.html.
@@ -54,7 +55,7 @@ function strictAssetFolders(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), strictAssetFolders()],
+  plugins: [react(), strictAssetFolders(), pdfjsResources()],
   build: {
     // assets/ holds packaged error pages, so the bundle lives elsewhere.
     assetsDir: 'static',

@@ -3,10 +3,13 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { Filesystem } from '@capacitor/filesystem';
+import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
-import { createFetchAssetBundle } from './assets/fetchAssetBundle';
+import { Share } from '@capacitor/share';
 import { createFirebaseAnalytics } from './analytics/firebaseAnalytics';
+import { createFetchAssetBundle } from './assets/fetchAssetBundle';
 import { createSentryCrashReporter } from './crash/sentryCrashReporter';
 import { createCapacitorDeviceInfo } from './device/capacitorDeviceInfo';
 import { browserHttpClient } from './http/browserHttpClient';
@@ -16,10 +19,18 @@ import { createNativeBackButtonSource, createNativeLifecycle } from './lifecycle
 import { createWebBackButtonSource } from './lifecycle/webBackButton';
 import { createWebLifecycle } from './lifecycle/webLifecycle';
 import { browserLogs } from './log/browserLogs';
+import { createCapacitorConnectivity } from './network/capacitorConnectivity';
+import { createProbeHostResolver } from './network/probeHostResolver';
 import { createCapacitorOrientation } from './orientation/capacitorOrientation';
 import { browserNetworkPictures } from './picture/browserNetworkPictures';
 import type { PlatformServices } from './PlatformServices';
+import { createPdfjsRenderer } from './pdf/pdfjsRenderer';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
+import {
+  createCapacitorShareSheet,
+  createCapacitorTemporaryDirectory,
+} from './share/capacitorFileSharing';
+import { createWebShareSheet, MemoryTemporaryDirectory } from './share/webFileSharing';
 import { browserTimers, systemClock } from './time/browserTime';
 import { uuidV1Generator } from './uuid/uuidV1Generator';
 import { webBackgroundWorkers } from './worker/webBackgroundWorkers';
@@ -27,6 +38,9 @@ import { webBackgroundWorkers } from './worker/webBackgroundWorkers';
 /** The real services: Capacitor plugins inside the Android app, browser APIs on the web. Call once. */
 export function createBrowserPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
+  const webFiles = new MemoryTemporaryDirectory();
+  // Packaged files sit beside the app's page, in a browser and in the Android shell alike.
+  const assets = createFetchAssetBundle(browserHttpClient, document.baseURI);
   return {
     preferences: createCapacitorPreferences(Preferences),
     device: createCapacitorDeviceInfo(Device, navigator),
@@ -40,10 +54,14 @@ export function createBrowserPlatform(): PlatformServices {
     clock: systemClock,
     timers: browserTimers,
     logs: browserLogs,
-    // Packaged files sit beside the app's page, in a browser and in the Android shell alike.
-    assets: createFetchAssetBundle(browserHttpClient, document.baseURI),
     uuid: uuidV1Generator,
     workers: webBackgroundWorkers,
     pictures: browserNetworkPictures,
+    assets,
+    pdfRenderer: createPdfjsRenderer(assets),
+    connectivity: createCapacitorConnectivity(Network),
+    hostResolver: createProbeHostResolver(browserHttpClient),
+    shareSheet: native ? createCapacitorShareSheet(Share) : createWebShareSheet(webFiles, window),
+    temporaryDirectory: native ? createCapacitorTemporaryDirectory(Filesystem) : webFiles,
   };
 }

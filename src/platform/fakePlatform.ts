@@ -6,10 +6,13 @@ import { createFakeHttpClient, type FakeHttpClient } from './http/FakeHttpClient
 import { FakeUrlLauncher } from './launcher/FakeUrlLauncher';
 import { FakeAppLifecycle, FakeBackButton } from './lifecycle/FakeLifecycle';
 import { FakeLogs } from './log/FakeLogs';
+import { FakeConnectivity, FakeHostResolver } from './network/FakeConnectivity';
 import { FakeScreenOrientation } from './orientation/FakeScreenOrientation';
 import { FakeNetworkPictures } from './picture/FakeNetworkPictures';
+import { FakePdfRenderer } from './pdf/FakePdfRenderer';
 import type { PlatformServices } from './PlatformServices';
 import { FakePreferences } from './preferences/FakePreferences';
+import { FakeShareSheet, FakeTemporaryDirectory } from './share/FakeFileSharing';
 import { FakeClock, FakeTimers } from './time/FakeTime';
 import { FakeUuidGenerator } from './uuid/FakeUuidGenerator';
 import { FakeBackgroundWorkers } from './worker/FakeBackgroundWorkers';
@@ -26,8 +29,11 @@ export {
 export { FakeUrlLauncher, type LauncherCall } from './launcher/FakeUrlLauncher';
 export { FakeAppLifecycle, FakeBackButton } from './lifecycle/FakeLifecycle';
 export { FakeLogs, formatLogLine, type LogEntry } from './log/FakeLogs';
+export { FakeConnectivity, FakeHostResolver } from './network/FakeConnectivity';
+export { FakePdfDocument, FakePdfRenderer } from './pdf/FakePdfRenderer';
 export { FakeScreenOrientation } from './orientation/FakeScreenOrientation';
 export { FakePreferences } from './preferences/FakePreferences';
+export { FakeShareSheet, FakeTemporaryDirectory } from './share/FakeFileSharing';
 export { FAKE_START_TIME, FakeClock, FakeTimers } from './time/FakeTime';
 export { FakeNetworkPictures } from './picture/FakeNetworkPictures';
 export { FakeUuidGenerator } from './uuid/FakeUuidGenerator';
@@ -47,6 +53,11 @@ export interface FakePlatform extends PlatformServices {
   readonly clock: FakeClock;
   readonly timers: FakeTimers;
   readonly logs: FakeLogs;
+  readonly pdfRenderer: FakePdfRenderer;
+  readonly connectivity: FakeConnectivity;
+  readonly hostResolver: FakeHostResolver;
+  readonly shareSheet: FakeShareSheet;
+  readonly temporaryDirectory: FakeTemporaryDirectory;
   readonly assets: FakeAssetBundle;
   readonly uuid: FakeUuidGenerator;
   readonly workers: FakeBackgroundWorkers;
@@ -74,6 +85,11 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     clock,
     timers,
     logs: new FakeLogs(),
+    pdfRenderer: new FakePdfRenderer(),
+    connectivity: new FakeConnectivity(),
+    hostResolver: new FakeHostResolver(),
+    shareSheet: new FakeShareSheet(),
+    temporaryDirectory: new FakeTemporaryDirectory(),
     assets: new FakeAssetBundle(),
     uuid: new FakeUuidGenerator(),
     workers: new FakeBackgroundWorkers(timers),

@@ -20,6 +20,16 @@ export type {
   Unsubscribe,
 } from './lifecycle/AppLifecycle';
 export type { Logs } from './log/Logs';
+export type {
+  ConnectionType,
+  ConnectivityMonitor,
+  HostAddress,
+  HostResolver,
+} from './network/Connectivity';
+export { isSocketError, SocketError } from './network/Connectivity';
+export type { PageRenderTask, PageSize, PdfDocumentHandle, PdfRenderer } from './pdf/PdfRenderer';
+export { isRenderCancelled } from './pdf/PdfRenderer';
+export type { ShareRequest, ShareSheet, TemporaryDirectory } from './share/FileSharing';
 export type { Orientation, ScreenOrientation } from './orientation/ScreenOrientation';
 export { PlatformProvider, usePlatform } from './PlatformContext';
 export type { PlatformServices } from './PlatformServices';

@@ -1,0 +1,45 @@
+/** A page's size at scale 1, in CSS pixels (one PDF point each). */
+export interface PageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One page being drawn; `done` settles when the canvas holds the page or drawing failed. */
+export interface PageRenderTask {
+  readonly done: Promise<void>;
+  /** Stops drawing; `done` then rejects with a cancellation the caller can ignore. */
+  cancel(): void;
+}
+
+/** An open PDF document. */
+export interface PdfDocumentHandle {
+  readonly pageCount: number;
+  /** Sizes of pages 1..pageCount, in order. */
+  readonly pageSizes: readonly PageSize[];
+  /** Draws page `pageNumber` (from 1) into the canvas; the canvas gets the size scale × page size. */
+  renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PageRenderTask;
+  /** Frees what drawing the page kept (its operator list, fonts); it can be drawn again later. */
+  releasePage(pageNumber: number): void;
+  /**
+   * Marks the handle in use until the returned function runs. A handle that nobody retains any
+   * more is closed a moment later, so a screen that takes over from another keeps it open.
+   */
+  retain(): () => void;
+}
+
+export interface PdfRenderer {
+  /** Opens a packaged PDF file by its asset path (e.g. "downloaded_assets/…/book.pdf"). */
+  open(assetPath: string): Promise<PdfDocumentHandle>;
+}
+
+/** True for the rejection of a task that was cancelled on purpose. */
+export function isRenderCancelled(error: unknown): boolean {
+  return error instanceof RenderCancelledError;
+}
+
+export class RenderCancelledError extends Error {
+  constructor() {
+    super('Rendering was cancelled.');
+    this.name = 'RenderCancelledError';
+  }
+}

@@ -1,0 +1,31 @@
+import type { AssetBundle } from '../assets/AssetBundle';
+import type { PdfDocumentHandle, PdfRenderer } from './PdfRenderer';
+
+type PdfjsDocuments = typeof import('./pdfjsDocuments');
+
+/**
+ * The renderer over pdf.js. pdf.js (and its worker) loads on the first `open`, so it stays out of
+ * the start-up chunk. A document still open is handed out again instead of being parsed twice.
+ */
+export function createPdfjsRenderer(assets: Pick<AssetBundle, 'url'>): PdfRenderer {
+  let module: Promise<PdfjsDocuments> | undefined;
+  const open = new Map<string, Promise<PdfDocumentHandle>>();
+  return {
+    open(assetPath) {
+      const known = open.get(assetPath);
+      if (known) return known;
+      const opening = (async () => {
+        const url = assets.url(assetPath);
+        module ??= import('./pdfjsDocuments');
+        const documents = await module;
+        return documents.openPdfjsDocument(url, () => {
+          open.delete(assetPath);
+        });
+      })();
+      open.set(assetPath, opening);
+      // A failed open is not kept: "Try again" must really try again.
+      opening.catch(() => open.delete(assetPath));
+      return opening;
+    },
+  };
+}
