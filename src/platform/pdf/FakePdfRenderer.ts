@@ -67,7 +67,10 @@ export class FakePdfRenderer implements PdfRenderer {
   /** Errors that the next opens of a path fail with, in order. */
   readonly failures = new Map<string, Error[]>();
 
-  add(assetPath: string, document: PdfDocumentHandle = new FakePdfDocument(3)): PdfDocumentHandle {
+  add<D extends PdfDocumentHandle = FakePdfDocument>(
+    assetPath: string,
+    document: D = new FakePdfDocument(3) as PdfDocumentHandle as D,
+  ): D {
     this.documents.set(assetPath, document);
     return document;
   }
