@@ -44,7 +44,7 @@ export class PdfCubit extends StateHolder<PdfState> {
     super({ kind: 'PdfInitial' });
   }
 
-  async load(screen: { readonly height: number }): Promise<void> {
+  async load(screen: { readonly width: number; readonly height: number }): Promise<void> {
     this.emit({ kind: 'PdfLoading' });
     this.pageSize = Math.trunc(screen.height / ROW_EXTENT);
     try {
