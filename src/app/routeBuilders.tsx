@@ -7,6 +7,7 @@ import { ActivityFrame } from '../shell/frame/ActivityFrame';
 
 // The dashboard is the first page; every other screen loads on first use.
 const AboutPage = lazy(() => import('../shell/about/AboutPage'));
+const WebViewPage = lazy(() => import('../web/WebViewPage'));
 
 /** The page builder registered under an entry's route path. */
 export function routeBuilderFor(entry: ActivityEntry): () => ReactNode {
@@ -31,6 +32,7 @@ function ScreenFor({ record }: { record: ActivityConfig }): ReactNode {
     case 'about_activity':
       return <AboutPage record={record} />;
     case 'web_view_activity':
+      return <WebViewPage record={record} />;
     case 'pdf_reader_activity':
       return <PendingScreen record={record} />;
   }

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type {
   AppTheme,
   ColorScheme,
@@ -17,6 +18,11 @@ export interface AppBarAction {
   readonly label: string;
   readonly icon: IconRef;
   readonly onSelected: () => void;
+  /**
+   * Draws the icon form itself, for actions whose icon follows some state (a spinner while a
+   * page loads); without it the frame draws `icon` as a button.
+   */
+  readonly iconForm?: ComponentType<{ readonly iconStyle: IconStyle }>;
 }
 
 interface ActivityConfigBase {

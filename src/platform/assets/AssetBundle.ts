@@ -1,5 +1,7 @@
 /** The app's packaged files (`downloaded_assets/…`, `assets/…`), addressed by asset path. */
 export interface AssetBundle {
+  /** The address of the bundle's root: an asset's address is this plus its escaped path. */
+  readonly baseUrl: string;
   /**
    * The address at which the file is served, for engines that load it themselves (a web frame,
    * the PDF renderer). Fails with `MissingAssetError` for a path that cannot name a packaged file.

@@ -4,6 +4,7 @@ export const FAKE_ASSET_BASE = 'http://app.test/';
 
 /** Packaged files held in memory; records every load, and can be told to hold a load back. */
 export class FakeAssetBundle implements AssetBundle {
+  readonly baseUrl = FAKE_ASSET_BASE;
   readonly loads: string[] = [];
   private readonly files = new Map<string, string | Uint8Array>();
 

@@ -51,3 +51,9 @@ describe('fetch asset bundle', () => {
     expect(bundle.url(`downloaded_assets/a/${name}`)).toBe(url);
   });
 });
+
+it('takes its root from the folder of the page address', () => {
+  const bundle = createFetchAssetBundle(createFakeHttpClient(), `${BASE}index.html?x#/about`);
+  expect(bundle.baseUrl).toBe(BASE);
+  expect(bundle.url('assets/e.html')).toBe(`${BASE}assets/e.html`);
+});

@@ -7,13 +7,16 @@ import { assetUrl, MissingAssetError, type AssetBundle } from './AssetBundle';
  */
 export function createFetchAssetBundle(http: HttpClient, base: string): AssetBundle {
   const texts = new Map<string, Promise<string>>();
-  const url = (assetPath: string) => assetUrl(base, assetPath);
+  // The folder of the page's address, without its query or fragment.
+  const root = new URL('.', base).href;
+  const url = (assetPath: string) => assetUrl(root, assetPath);
   const fetchOk = async (assetPath: string): Promise<Response> => {
     const response = await http(new Request(url(assetPath)));
     if (!response.ok) throw new MissingAssetError(assetPath, `answered ${response.status}`);
     return response;
   };
   return {
+    baseUrl: root,
     url,
     loadString(assetPath) {
       let text = texts.get(assetPath);

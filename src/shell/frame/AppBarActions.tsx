@@ -22,17 +22,22 @@ export function AppBarActions(props: { actions: readonly AppBarAction[]; iconSty
   const { icons, overflow } = splitActions(props.actions);
   return (
     <>
-      {icons.map((action) => (
-        <BarButton
-          key={action.id}
-          label={action.label}
-          onClick={() => {
-            action.onSelected();
-          }}
-        >
-          <ConfiguredIcon icon={action.icon} iconStyle={props.iconStyle} />
-        </BarButton>
-      ))}
+      {icons.map((action) => {
+        const IconForm = action.iconForm;
+        return IconForm ? (
+          <IconForm key={action.id} iconStyle={props.iconStyle} />
+        ) : (
+          <BarButton
+            key={action.id}
+            label={action.label}
+            onClick={() => {
+              action.onSelected();
+            }}
+          >
+            <ConfiguredIcon icon={action.icon} iconStyle={props.iconStyle} />
+          </BarButton>
+        );
+      })}
       {overflow.length > 0 && <OverflowButton actions={overflow} iconStyle={props.iconStyle} />}
     </>
   );

@@ -1,0 +1,2 @@
+/** The load status of a page's state holder. */
+export type WebLoadStatus = 'initial' | 'loading' | 'loaded';

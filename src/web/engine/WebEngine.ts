@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+import type { PullToRefreshController } from './PullToRefreshController';
+import type { WebViewSettings } from './webViewSettings';
+
+/** What a page view opens first. */
+export type PageStart =
+  | { readonly kind: 'asset'; readonly assetPath: string }
+  | { readonly kind: 'url'; readonly url: string };
+
+/** The engine's answer to a navigation that a page starts. */
+export type NavigationDecision = 'allow' | 'cancel';
+
+/**
+ * The handle of one page view. Page addresses are the engine's own: a packaged file is
+ * "file:///" + its asset path (so archive links read like local files, not like web links), any
+ * other page its web address.
+ */
+export interface PageController {
+  reload(): Promise<void>;
+  /** Opens a packaged file as a new history entry. */
+  loadAsset(assetPath: string): Promise<void>;
+  /** The address of the current history entry; undefined before anything was loaded. */
+  currentUrl(): Promise<string | undefined>;
+  /** Whether the history has an entry `steps` away (negative: back). */
+  canGoBackOrForward(steps: number): Promise<boolean>;
+  goBackOrForward(steps: number): Promise<void>;
+}
+
+export interface PageCallbacks {
+  onCreated(controller: PageController): void;
+  /** An integer 0..100. */
+  onProgress(percent: number): void;
+  onLoadStop(url: string | undefined): void;
+  onLoadError(url: string | undefined, code: number, message: string): void;
+  /** Asked before every navigation that the page starts; the answer is needed at once. */
+  shouldOverrideUrlLoading(url: string | undefined): NavigationDecision;
+}
+
+export interface PageViewProps {
+  /** Names the page view for accessibility services. */
+  readonly title: string;
+  readonly start: PageStart;
+  readonly settings: WebViewSettings;
+  readonly pullToRefresh?: PullToRefreshController;
+  readonly callbacks: PageCallbacks;
+}
+
+/** An in-app web page view: it fills the space it is given. */
+export type PageView = ComponentType<PageViewProps>;
+
+/** The prefix of the engine's addresses for packaged files. */
+export const ASSET_URL_PREFIX = 'file:///';
+
+export function assetPageUrl(assetPath: string): string {
+  return ASSET_URL_PREFIX + assetPath;
+}

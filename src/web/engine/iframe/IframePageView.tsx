@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { usePlatform } from '../../../platform';
+import type { PageViewProps } from '../WebEngine';
+import { FrameSession } from './FrameSession';
+import { PageAddresses } from './pageAddress';
+import { PullIndicator } from './PullIndicator';
+
+/**
+ * The in-app page view on an iframe. Its start, settings and pull controller are taken when it
+ * mounts, for the life of the view, as a web view takes them when it is created.
+ */
+export function IframePageView(props: PageViewProps) {
+  const { assets, http } = usePlatform();
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [pulled, setPulled] = useState(0);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    const { start, title, settings, pullToRefresh } = latest.current;
+    const pulls = pullToRefresh?.enabled === true;
+    const session = new FrameSession({
+      host: element,
+      title,
+      addresses: new PageAddresses(assets.baseUrl),
+      http,
+      callbacks: () => latest.current.callbacks,
+      zoomEnabled: settings.zoomEnabled,
+      onPull: pulls ? setPulled : undefined,
+      onPullReleased: pulls
+        ? () => {
+            setPulled(0);
+            pullToRefresh.beginRefreshing();
+          }
+        : undefined,
+    });
+    session.start(start);
+    void Promise.resolve().then(() => {
+      latest.current.callbacks.onCreated(session);
+    });
+    return () => {
+      session.dispose();
+    };
+  }, [assets, http]);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <Box ref={host} sx={{ width: '100%', height: '100%' }} />
+      {props.pullToRefresh && <PullIndicator controller={props.pullToRefresh} pulled={pulled} />}
+    </Box>
+  );
+}

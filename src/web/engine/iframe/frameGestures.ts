@@ -1,0 +1,109 @@
+/** How far the finger must pull before letting go refreshes, and the most the indicator moves. */
+export const PULL_TRIGGER_PX = 72;
+export const PULL_MAX_PX = 120;
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 4;
+
+export interface GestureHooks {
+  /** Pinch zoom; undefined leaves pinch doing nothing. */
+  readonly zoom?: { readonly get: () => number; readonly set: (zoom: number) => void };
+  /** Pull distance while pulling (0 when it ends without a refresh); undefined: no pull. */
+  readonly onPull?: (distance: number) => void;
+  readonly onPullReleased?: (distance: number) => void;
+}
+
+interface Pinch {
+  readonly startDistance: number;
+  readonly startZoom: number;
+}
+
+function distance(touches: TouchList): number {
+  const a = touches.item(0);
+  const b = touches.item(1);
+  if (!a || !b) return 0;
+  return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
+}
+
+/**
+ * Touch handling on a packaged page's document: pinch zoom (CSS zoom on the root, so text is laid
+ * out again at the new size and stays sharp) and pull-to-refresh from the top of the page.
+ * Returns the function that removes it.
+ */
+export function attachFrameGestures(win: Window, hooks: GestureHooks): () => void {
+  const doc = win.document;
+  let pinch: Pinch | undefined;
+  let pullStartY: number | undefined;
+  let pulled = 0;
+  const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+
+  const endPull = (refresh: boolean) => {
+    if (pullStartY === undefined) return;
+    pullStartY = undefined;
+    const distanceNow = pulled;
+    pulled = 0;
+    if (refresh) hooks.onPullReleased?.(distanceNow);
+    else hooks.onPull?.(0);
+  };
+
+  const onStart = (event: TouchEvent) => {
+    if (event.touches.length === 2 && hooks.zoom) {
+      endPull(false);
+      pinch = { startDistance: distance(event.touches), startZoom: hooks.zoom.get() };
+    } else if (event.touches.length === 1 && hooks.onPull && atTop()) {
+      pullStartY = event.touches.item(0)?.clientY;
+      pulled = 0;
+    } else {
+      endPull(false);
+    }
+  };
+
+  const onMove = (event: TouchEvent) => {
+    if (pinch && hooks.zoom && event.touches.length === 2) {
+      event.preventDefault();
+      const ratio = distance(event.touches) / (pinch.startDistance || 1);
+      hooks.zoom.set(Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, pinch.startZoom * ratio)));
+      return;
+    }
+    const touch = event.touches.item(0);
+    if (pullStartY === undefined || !touch) return;
+    const dy = touch.clientY - pullStartY;
+    if (dy <= 0 || !atTop()) {
+      // Scrolling the page up, not pulling.
+      if (pulled > 0) hooks.onPull?.(0);
+      pulled = 0;
+      if (dy < 0) pullStartY = undefined;
+      return;
+    }
+    event.preventDefault();
+    // Resistance: the indicator follows at half the finger's speed.
+    pulled = Math.min(PULL_MAX_PX, dy / 2);
+    hooks.onPull?.(pulled);
+  };
+
+  const onEnd = (event: TouchEvent) => {
+    if (event.touches.length < 2) pinch = undefined;
+    if (event.touches.length === 0) endPull(pulled >= PULL_TRIGGER_PX);
+  };
+  const onCancel = () => {
+    pinch = undefined;
+    endPull(false);
+  };
+
+  // Not passive: a pinch or a pull keeps the browser from scrolling or zooming.
+  const active: AddEventListenerOptions = { passive: false };
+  doc.addEventListener('touchstart', onStart, active);
+  doc.addEventListener('touchmove', onMove, active);
+  doc.addEventListener('touchend', onEnd);
+  doc.addEventListener('touchcancel', onCancel);
+  return () => {
+    doc.removeEventListener('touchstart', onStart);
+    doc.removeEventListener('touchmove', onMove);
+    doc.removeEventListener('touchend', onEnd);
+    doc.removeEventListener('touchcancel', onCancel);
+  };
+}
+
+/** CSS zoom on the root: the page is laid out again at the new size, so text stays sharp. */
+export function applyPageZoom(win: Window, zoom: number): void {
+  win.document.documentElement.style.setProperty('zoom', zoom === 1 ? '' : String(zoom));
+}

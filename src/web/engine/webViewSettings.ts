@@ -1,0 +1,67 @@
+/*
+ * The web view settings and how the frame engine carries each one out, in one place.
+ *
+ * page scripts on ............................ sandbox "allow-scripts" (FRAME_SANDBOX)
+ * navigations offered to the app first ....... packaged pages: link clicks and the Navigation API
+ *                                              "navigate" event; a website frame hides them
+ * no automatic windows; no multiple windows .. packaged pages: window.open and target="_blank"
+ *                                              load in place after the link policy; the website:
+ *                                              no popup without a tap ("allow-popups" needs one)
+ * media playback without a gesture ........... FRAME_ALLOW "autoplay"
+ * HTTP cache on, not cleared, default mode ... the browser's own cache (no web setting)
+ * zoom support = zoomEnabled ................. our pinch handler on packaged pages (CSS zoom on the
+ *                                              root, so text stays sharp and reflows); off or on,
+ *                                              the browser's own pinch is held off (PAGE_STYLE)
+ * no on-screen zoom buttons .................. none are drawn
+ * overview mode off; wide viewport off ....... a frame lays out at its own width (no web setting)
+ * text zoom 100 % ............................ PAGE_STYLE text-size-adjust: 100%
+ * default font size 16 ....................... PAGE_STYLE: 16px root size, below the page's own
+ *                                              styles (it is also Chromium's default)
+ * default fixed font size 16; minimum 8 ...... no web setting (Chromium: 13 px fixed, no minimum)
+ * default text encoding UTF-8 ................ packaged pages declare UTF-8 (no web setting)
+ * DOM storage; database storage .............. packaged pages are same-origin; the website keeps its
+ *                                              own origin ("allow-same-origin" is given only when
+ *                                              its address is not the app's origin)
+ * file access, content access on; file-URL
+ *   access off ............................... no web equivalent: packaged files are served
+ * geolocation on ............................. FRAME_ALLOW "geolocation"
+ * images on; nothing blocked ................. the browser's default
+ * safe browsing; third-party cookies; form
+ *   data ..................................... the browser's own settings (no web setting)
+ * force dark off ............................. nothing set; the page decides its colour scheme
+ * over-scroll only when content scrolls ...... PAGE_STYLE overscroll-behavior-y: contain
+ * scroll bars: both, overlay, fading ......... the browser's own (overlay on Android; no setting)
+ * transparent background off; context menu;
+ *   incognito off ............................ the frame's defaults
+ * user agent: the engine's own ............... not changed
+ * the engine's error page not suppressed ..... a missing packaged file shows the server's 404 text
+ *                                              until the packaged error page replaces it
+ * initial focus requested .................... the frame takes focus after its first load
+ * hardware acceleration on ................... the browser's compositor
+ * pull-to-refresh enabled .................... our pull handler on packaged pages; a website frame
+ *                                              hides its touches
+ */
+
+export interface WebViewSettings {
+  /** Pinch enlarges the page. */
+  readonly zoomEnabled: boolean;
+}
+
+/** Packaged pages: same-origin so the app sees their navigations; never top-level navigation. */
+export const ASSET_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/** Outside pages: their own origin at most, popups only from a tap, never top-level navigation. */
+export function webFrameSandbox(keepsOwnOrigin: boolean): string {
+  return `allow-scripts allow-forms allow-popups${keepsOwnOrigin ? ' allow-same-origin' : ''}`;
+}
+
+export const FRAME_ALLOW = 'geolocation; autoplay';
+
+/** Put first in a packaged page's head, so the page's own styles win. */
+export const PAGE_STYLE = `html {
+  font-size: 16px;
+  -webkit-text-size-adjust: 100%;
+  text-size-adjust: 100%;
+  overscroll-behavior-y: contain;
+  touch-action: pan-x pan-y;
+}`;
