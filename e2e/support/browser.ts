@@ -17,6 +17,8 @@ export interface AppOptions {
   readonly noticeShown?: boolean;
   /** Where the app is opened, e.g. "/#/about" to open an activity over the dashboard. */
   readonly path?: string;
+  /** A touch screen, for gestures sent through the DevTools protocol. */
+  readonly hasTouch?: boolean;
 }
 
 export interface OpenedApp {
@@ -32,6 +34,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     baseURL: baseURL(),
     locale: options.locale ?? 'ar-EG',
     viewport: options.viewport ?? { width: 360, height: 740 },
+    hasTouch: options.hasTouch ?? false,
   });
   // Nothing leaves the machine: outside addresses fail like an unreachable network.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>

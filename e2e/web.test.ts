@@ -1,0 +1,225 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, type AppOptions } from './support/browser';
+import { routeStack } from './support/layout';
+
+const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
+const QURAN = '/htmlarchive_1696588472_c9b1dcbca4';
+const PLANTING = '/htmlarchive_1696588871_808ec73f09';
+const PRAISE = '/htmlarchive_1696594466_357f73c28c';
+const READER = '/pdfreader_1696588589_fc4130844e';
+const WEBSITE = '/website_1696936460_8408f8ea5f';
+const ERROR_HEADING = 'تعذّر تحميل الصفحة';
+const INDEX_HEADING = 'فهرس السور';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The app opened at an activity over the dashboard, with its uncaught errors collected. */
+async function openAt(path: string, options: AppOptions = {}) {
+  const opened = await openApp(browser, { path: `/#${path}`, ...options });
+  const errors: string[] = [];
+  opened.page.on('pageerror', (error) => errors.push(error.message));
+  return { ...opened, errors };
+}
+
+/** The web page of the top screen. */
+const topFrame = (page: Page): FrameLocator =>
+  page.locator('[data-navigator] > [data-route-id]').last().frameLocator('iframe');
+
+const topTitle = (page: Page) =>
+  page.locator('[data-navigator] > [data-route-id]').last().getByRole('heading', { level: 1 });
+
+const pageCount = (page: Page) => page.locator('[data-navigator] > [data-route-id]').count();
+
+/** Adds a link to the top page's document and follows it. */
+async function followAddedLink(page: Page, href: string): Promise<void> {
+  const frame = topFrame(page);
+  await frame.locator('body').evaluate((body, target) => {
+    const link = body.ownerDocument.createElement('a');
+    link.href = target;
+    link.textContent = 'added link';
+    link.style.cssText = 'position:fixed;top:0;left:0;z-index:9;background:#ff0;padding:8px';
+    body.append(link);
+  }, href);
+  await frame.getByRole('link', { name: 'added link' }).click();
+}
+
+describe('an archive', () => {
+  it('opens from its tile; a surah opens in place; back walks back, then closes', async () => {
+    const { context, page } = await openAt(DASHBOARD);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.getByRole('button', { name: 'القران الكريم', exact: true }).click();
+    const frame = topFrame(page);
+    await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    const historyLength = await page.evaluate(() => history.length);
+    await frame.getByRole('link', { name: /سورة البقرة/ }).click();
+    await frame
+      .getByRole('heading', { name: /البقرة/ })
+      .first()
+      .waitFor();
+    await frame.getByRole('link', { name: INDEX_HEADING }).first().click();
+    await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    // Page navigations stay inside the screen's own history.
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    expect(await routeStack(page)).toEqual([DASHBOARD, QURAN]);
+    await page.goBack();
+    await frame
+      .getByRole('heading', { name: /البقرة/ })
+      .first()
+      .waitFor();
+    await page.goBack();
+    await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    expect(await routeStack(page)).toEqual([DASHBOARD, QURAN]);
+    // The app bar's arrow reaches the same handler.
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect.poll(() => routeStack(page)).toEqual([DASHBOARD]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('its internal link opens the PDF reader on top, and the page stays', async () => {
+    const { context, page, errors } = await openAt(QURAN);
+    await topFrame(page)
+      .getByRole('link', { name: /اقرأ الكتاب/ })
+      .click();
+    await expect.poll(() => routeStack(page)).toEqual([DASHBOARD, QURAN, READER]);
+    await page.goBack();
+    await expect.poll(() => routeStack(page)).toEqual([DASHBOARD, QURAN]);
+    await topFrame(page).getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a bramblov3 page link opens a new screen titled like its archive; back returns', async () => {
+    const { context, page, errors } = await openAt(PLANTING);
+    await topFrame(page).locator(`a[href="bramblov3:/${PRAISE}/page2.html"]`).click();
+    await expect.poll(() => pageCount(page)).toBe(3);
+    await expect.poll(() => topTitle(page).textContent()).toBe('الحمد لله');
+    await topFrame(page).locator('body').waitFor();
+    expect(await topFrame(page).locator('a[href="index.html"]').count()).toBeGreaterThan(0);
+    await page.goBack();
+    await expect.poll(() => routeStack(page)).toEqual([DASHBOARD, PLANTING]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a link to a missing page of an archive shows the error page in a new screen', async () => {
+    const { context, page, errors } = await openAt(QURAN);
+    await topFrame(page).getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    await followAddedLink(page, `brambloV3:/${PRAISE}/missing.html`);
+    await topFrame(page).getByRole('heading', { name: ERROR_HEADING }).waitFor();
+    expect(await pageCount(page)).toBe(3);
+    expect(await topTitle(page).textContent()).toBe('الحمد لله');
+    await page.goBack();
+    await expect.poll(() => routeStack(page)).toEqual([DASHBOARD, QURAN]);
+    await topFrame(page).getByRole('link', { name: 'added link' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a missing file followed in place shows the error page over it; back skips both', async () => {
+    const { context, page, errors } = await openAt(QURAN);
+    await topFrame(page).getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    await followAddedLink(page, 'surah-999.html');
+    await topFrame(page).getByRole('heading', { name: ERROR_HEADING }).waitFor();
+    // Refresh (the pull gesture's reload) keeps the error page; back steps past the failure.
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    expect(await routeStack(page)).toEqual([DASHBOARD, QURAN]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('an https link goes to the outside browser and the page stays', async () => {
+    const { context, page, errors } = await openAt(QURAN);
+    const opened = context.waitForEvent('request', (request) =>
+      request.url().startsWith('https://github.com'),
+    );
+    await topFrame(page).locator('a[href^="https://github.com"]').first().click();
+    const request = await opened;
+    expect(request.url()).toBe('https://github.com/risan/quran-json');
+    await topFrame(page).getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    expect(await routeStack(page)).toEqual([DASHBOARD, QURAN]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the website', () => {
+  it('offline shows the error page; Refresh spins, then is a button; back closes', async () => {
+    const { context, page, errors } = await openAt(DASHBOARD);
+    // The first probe is held back, so the loading spinner can be seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route('https://sunvale.example/**', async (route) => {
+      await held;
+      await route.abort('internetdisconnected');
+    });
+    await page.getByRole('button', { name: '(ADS) متجر التطبيق', exact: true }).click();
+    const bar = page.locator('[data-navigator] > [data-route-id]').last().locator('header');
+    await bar.getByRole('progressbar', { name: 'Refresh' }).waitFor();
+    release();
+    await topFrame(page).getByRole('heading', { name: ERROR_HEADING }).waitFor();
+    await bar.getByRole('button', { name: 'Refresh' }).click();
+    await topFrame(page).getByRole('heading', { name: ERROR_HEADING }).waitFor();
+    expect(await routeStack(page)).toEqual([DASHBOARD, WEBSITE]);
+    await page.goBack();
+    await expect.poll(() => routeStack(page)).toEqual([DASHBOARD]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('gestures on an archive page', () => {
+  const touch = (x: number, y: number, id: number) => ({ x, y, id, radiusX: 1, radiusY: 1 });
+
+  it('pinch zoom enlarges the page text, not the app bar', async () => {
+    const { context, page, errors } = await openAt(QURAN, { hasTouch: true });
+    const frame = topFrame(page);
+    const heading = frame.getByRole('heading', { name: INDEX_HEADING });
+    await heading.waitFor();
+    const bar = page.locator('[data-navigator] > [data-route-id]').last().locator('header');
+    const barBefore = await bar.boundingBox();
+    const before = await heading.boundingBox();
+    const cdp = await context.newCDPSession(page);
+    const send = (type: string, points: ReturnType<typeof touch>[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await send('touchStart', [touch(150, 400, 1), touch(210, 400, 2)]);
+    for (let spread = 70; spread <= 160; spread += 15) {
+      await send('touchMove', [touch(180 - spread, 400, 1), touch(180 + spread, 400, 2)]);
+    }
+    await send('touchEnd', []);
+    const after = await heading.boundingBox();
+    expect(after!.height).toBeGreaterThan(before!.height * 1.5);
+    expect(await bar.boundingBox()).toEqual(barBefore);
+    expect(await page.evaluate(() => visualViewport?.scale)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('pulling down from the top reloads the page', async () => {
+    const { context, page, errors } = await openAt(QURAN, { hasTouch: true });
+    const frame = topFrame(page);
+    await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    await frame.locator('body').evaluate((body) => body.setAttribute('data-before-reload', ''));
+    const cdp = await context.newCDPSession(page);
+    const send = (type: string, points: ReturnType<typeof touch>[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await send('touchStart', [touch(180, 150, 1)]);
+    for (let y = 160; y <= 450; y += 20) await send('touchMove', [touch(180, y, 1)]);
+    await page.getByTestId('pull-indicator').waitFor();
+    await send('touchEnd', []);
+    await expect.poll(() => frame.locator('body[data-before-reload]').count()).toBe(0);
+    await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    await expect.poll(() => page.getByTestId('pull-indicator').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
