@@ -11,6 +11,7 @@ const READER = '/pdfreader_1696588589_fc4130844e';
 const WEBSITE = '/website_1696936460_8408f8ea5f';
 const ERROR_HEADING = 'تعذّر تحميل الصفحة';
 const INDEX_HEADING = 'فهرس السور';
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -189,7 +190,7 @@ describe('gestures on an archive page', () => {
     const barBefore = await bar.boundingBox();
     const before = await heading.boundingBox();
     const cdp = await context.newCDPSession(page);
-    const send = (type: string, points: ReturnType<typeof touch>[]) =>
+    const send = (type: TouchType, points: ReturnType<typeof touch>[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
     await send('touchStart', [touch(150, 400, 1), touch(210, 400, 2)]);
     for (let spread = 70; spread <= 160; spread += 15) {
@@ -210,7 +211,7 @@ describe('gestures on an archive page', () => {
     await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
     await frame.locator('body').evaluate((body) => body.setAttribute('data-before-reload', ''));
     const cdp = await context.newCDPSession(page);
-    const send = (type: string, points: ReturnType<typeof touch>[]) =>
+    const send = (type: TouchType, points: ReturnType<typeof touch>[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
     await send('touchStart', [touch(180, 150, 1)]);
     for (let y = 160; y <= 450; y += 20) await send('touchMove', [touch(180, y, 1)]);
