@@ -14,7 +14,7 @@ async function openOverDashboard(path: string) {
   await waitFor(() => {
     expect(rendered.engine.views).toHaveLength(1);
   });
-  const view = rendered.engine.views[0]!;
+  const view = rendered.engine.views[0];
   const bar = () => within(screen.getAllByRole('main').at(-1)!).getByRole('banner');
   return { ...rendered, view, bar };
 }
@@ -76,8 +76,8 @@ describe('WebViewScreen', () => {
     await waitFor(() => {
       expect(engine.views).toHaveLength(2);
     });
-    expect(engine.views[1]!.props.start).toEqual({ kind: 'asset', assetPath: page2 });
-    expect(engine.views[1]!.props.title).toBe(record(PRAISE).title);
+    expect(engine.views[1].props.start).toEqual({ kind: 'asset', assetPath: page2 });
+    expect(engine.views[1].props.title).toBe(record(PRAISE).title);
     expect(stack.routes).toHaveLength(3);
   });
 });

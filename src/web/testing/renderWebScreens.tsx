@@ -44,8 +44,10 @@ export function renderWebScreens(initialRoute: string) {
       </AppConfigProvider>
     </PlatformProvider>,
   );
-  const record = (path: string) =>
-    config.activities.find((entry) => entry.record.routePath === path)!
-      .record as WebViewActivityConfig;
+  const record = (path: string): WebViewActivityConfig => {
+    const found = config.activities.find((entry) => entry.record.routePath === path)?.record;
+    if (found?.kind !== 'web_view_activity') throw new Error(`${path} is not a web view`);
+    return found;
+  };
   return { ...view, stack, engine, platform, config, record };
 }
