@@ -4,6 +4,7 @@ import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pdfjsResources } from './scripts/vite/pdfjsResources';
+import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.ts';
 
 // Packaged content must fail loudly when missing: a missing archive page is a failed load,
 // so these folders never fall back to index.html.
@@ -55,7 +56,7 @@ function strictAssetFolders(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), strictAssetFolders(), pdfjsResources()],
+  plugins: [react(), strictAssetFolders(), pdfjsResources(), prerenderFirstScreen()],
   build: {
     // assets/ holds packaged error pages, so the bundle lives elsewhere.
     assetsDir: 'static',

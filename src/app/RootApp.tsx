@@ -10,6 +10,7 @@ import {
 } from '../navigation';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { LaunchNoticeHost } from '../shell/launchNotice/LaunchNoticeHost';
+import { AppLanguageContext } from '../shell/frame/controlLabels';
 import { toMuiTheme } from '../shell/theme/toMuiTheme';
 import { AppConfigProvider } from '../config/AppConfigContext';
 import { GamificationProvider } from '../engagement/GamificationContext';
@@ -44,24 +45,26 @@ export function RootApp({ app, navigator, engagement }: RootAppProps) {
 
   return (
     <PlatformProvider services={platform}>
-      <AppConfigProvider config={config}>
-        <CacheProvider value={emotionCacheFor(locale.direction)}>
-          <ThemeProvider theme={theme}>
-            <CssBaseline />
-            <NavigationProvider
-              navigator={navigator}
-              service={navigationService}
-              launcher={platform.launcher}
-            >
-              <GamificationProvider model={engagement}>
-                <LaunchNoticeHost notice={config.launchNotice}>
-                  <NavigatorView navigator={navigator} />
-                </LaunchNoticeHost>
-              </GamificationProvider>
-            </NavigationProvider>
-          </ThemeProvider>
-        </CacheProvider>
-      </AppConfigProvider>
+      <AppLanguageContext value={locale.language}>
+        <AppConfigProvider config={config}>
+          <CacheProvider value={emotionCacheFor(locale.direction)}>
+            <ThemeProvider theme={theme}>
+              <CssBaseline />
+              <NavigationProvider
+                navigator={navigator}
+                service={navigationService}
+                launcher={platform.launcher}
+              >
+                <GamificationProvider model={engagement}>
+                  <LaunchNoticeHost notice={config.launchNotice}>
+                    <NavigatorView navigator={navigator} />
+                  </LaunchNoticeHost>
+                </GamificationProvider>
+              </NavigationProvider>
+            </ThemeProvider>
+          </CacheProvider>
+        </AppConfigProvider>
+      </AppLanguageContext>
     </PlatformProvider>
   );
 }

@@ -1,5 +1,12 @@
-import createCache, { type EmotionCache } from '@emotion/cache';
-import rtlPlugin from 'stylis-plugin-rtl';
+import createCache, { type EmotionCache, type StylisPlugin } from '@emotion/cache';
+import rtlPluginExport from 'stylis-plugin-rtl';
+
+// Node, drawing the first screen at build time, reads the package's CommonJS build, whose
+// default export arrives wrapped once more.
+const rtlPlugin: StylisPlugin =
+  typeof rtlPluginExport === 'function'
+    ? rtlPluginExport
+    : (rtlPluginExport as { default: StylisPlugin }).default;
 
 const caches = new Map<'ltr' | 'rtl', EmotionCache>();
 

@@ -8,7 +8,7 @@ export interface ChosenLocale {
   readonly direction: 'ltr' | 'rtl';
 }
 
-const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+export const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 const US_ENGLISH: ChosenLocale = Object.freeze({ tag: 'en-US', language: 'en', direction: 'ltr' });
 
 /**

@@ -1,8 +1,9 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/records';
 import type { PlatformServices } from '../platform/PlatformServices';
-import { RootApp } from './RootApp';
+import { appElement } from './appElement';
+import { FIRST_SCREEN_ATTRIBUTE, firstScreenVariant, takeFirstScreen } from './firstScreen';
+import { chooseLocale } from './locale';
 import { createRootEngagement, type RootEngagementOptions } from './rootEngagement';
 import { createRootNavigation } from './rootNavigation';
 import { startUp, type StartedApp } from './startUp';
@@ -17,15 +18,32 @@ export interface MountOptions {
   readonly engagement?: RootEngagementOptions;
 }
 
-/** Starts the app and draws it into the container once start-up allows the first frame. */
+/**
+ * Starts the app and draws it into the container once start-up allows the first frame. When the
+ * page already shows the first screen drawn at build time for this locale, the app takes that
+ * drawing over as it is, and then answers the first tap made on it.
+ */
 export function mountApp(options: MountOptions): Promise<StartedApp> {
+  const { container } = options;
   return startUp(options.platform, options.buildConfig, (app) => {
     const navigator = createRootNavigation(app, options.fragment);
+    const firstScreen = takeFirstScreen();
+    const replayTap = () => {
+      container.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
+      const tap = firstScreen.release();
+      // Taken over, the tapped element is still the same node; after a fresh draw it is gone.
+      if (tap?.isConnected)
+        tap.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    };
     const engagement = createRootEngagement(app, options.engagement);
-    createRoot(options.container).render(
-      <StrictMode>
-        <RootApp app={app} navigator={navigator} engagement={engagement} />
-      </StrictMode>,
-    );
+    const element = appElement({ app, navigator, engagement }, replayTap);
+    const locale = chooseLocale(app.platform.device.preferredLocales());
+    const fits = firstScreen.variant === firstScreenVariant(locale) && navigator.pages.length === 1;
+    if (fits) {
+      hydrateRoot(container, element);
+    } else {
+      container.replaceChildren();
+      createRoot(container).render(element);
+    }
   });
 }

@@ -18,6 +18,9 @@ function ActivityScreen({ entry }: { entry: ActivityEntry }): ReactNode {
   const config = useAppConfig();
   // The configuration the root provides wins; an entry missing from it falls back to itself.
   const record = (findActivity(config, entry.record.routePath) ?? entry).record;
+  // The dashboard, drawn at build time, is taken over in the root's first pass: a boundary
+  // around it would hydrate later, and a tap held back for it could land before its handlers.
+  if (record.kind === 'dashboard_activity') return <DashboardPage record={record} />;
   return (
     <Suspense fallback={null}>
       <ScreenFor record={record} />

@@ -48,7 +48,8 @@ export interface NavigatorViewProps {
 
 /** Draws every route of the stack; each stays mounted, with its state, while it is on the stack. */
 export function NavigatorView({ navigator: stack }: NavigatorViewProps): ReactNode {
-  const pages = useSyncExternalStore(stack.subscribe, () => stack.pages);
+  const readPages = () => stack.pages;
+  const pages = useSyncExternalStore(stack.subscribe, readPages, readPages);
   const topPageIndex = pages.findLastIndex((page) => page.route.kind === 'page');
   return (
     <NavigatorContext.Provider value={stack}>

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 /** Accessible names of the frame's standard controls, in the toolkit's wording. */
 export interface ControlLabels {
@@ -25,10 +25,24 @@ const BY_LANGUAGE: Readonly<Record<string, ControlLabels>> = {
   },
 };
 
-export function controlLabelsFor(language: string): ControlLabels {
+/** The language whose labels `controlLabelsFor` gives: the language itself, or "en". */
+export function controlLabelLanguage(language: string): string {
   const primary = language.toLowerCase().split('-')[0] ?? '';
-  return BY_LANGUAGE[primary] ?? ENGLISH;
+  return primary in BY_LANGUAGE ? primary : 'en';
 }
+
+/** The languages that have labels of their own. */
+export const CONTROL_LABEL_LANGUAGES: readonly string[] = Object.keys(BY_LANGUAGE);
+
+export function controlLabelsFor(language: string): ControlLabels {
+  return BY_LANGUAGE[controlLabelLanguage(language)] ?? ENGLISH;
+}
+
+/**
+ * The language the root chose for the app. It stands for the document's language where there is
+ * no document yet: a page drawn ahead of time, and the first draw that takes that page over.
+ */
+export const AppLanguageContext = createContext('en');
 
 function subscribeToLanguage(onChange: () => void): () => void {
   const observer = new MutationObserver(onChange);
@@ -45,5 +59,8 @@ const documentLanguage = () => document.documentElement.lang;
  * reads the app in, so the controls follow it, also when the root sets it after the first draw.
  */
 export function useControlLabels(): ControlLabels {
-  return controlLabelsFor(useSyncExternalStore(subscribeToLanguage, documentLanguage));
+  const appLanguage = useContext(AppLanguageContext);
+  return controlLabelsFor(
+    useSyncExternalStore(subscribeToLanguage, documentLanguage, () => appLanguage),
+  );
 }

@@ -62,10 +62,12 @@ function useSearchModels(): SearchModels {
 
 export function useSearchBar(): SearchBarModel {
   const models = useSearchModels();
-  return useSyncExternalStore(models.subscribe, () => models.bar);
+  const read = () => models.bar;
+  return useSyncExternalStore(models.subscribe, read, read);
 }
 
 export function useSearchResults(): SearchResultsModel {
   const models = useSearchModels();
-  return useSyncExternalStore(models.subscribe, () => models.results);
+  const read = () => models.results;
+  return useSyncExternalStore(models.subscribe, read, read);
 }

@@ -1,0 +1,180 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseURL, launchBrowser } from './support/browser';
+import { dashboardTiles, rectsOf, routeStack, type Rect } from './support/layout';
+
+declare global {
+  interface Window {
+    __removedTiles?: number;
+  }
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync('e2e/screenshots', { recursive: true });
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const APP_SCRIPTS = /\/static\/[^/]+\.js$/;
+
+interface Tab {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly consoleLines: string[];
+  /** Lets the held-back app scripts load. */
+  readonly release: () => void;
+}
+
+/**
+ * A fresh profile at the start page. `scripts`: "run" as usual, "blocked" never load, "held" wait
+ * for `release`. Tile cells that leave the document are counted from before the first byte.
+ */
+async function openTab(
+  locale: string,
+  scripts: 'run' | 'blocked' | 'held',
+  options: { noticeShown?: boolean } = {},
+): Promise<Tab> {
+  const context = await browser.newContext({
+    baseURL: baseURL(),
+    locale,
+    viewport: { width: 360, height: 740 },
+  });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  if (scripts === 'blocked') await context.route(APP_SCRIPTS, (route) => route.abort());
+  if (scripts === 'held') {
+    await context.route(APP_SCRIPTS, async (route) => {
+      await released;
+      await route.continue();
+    });
+  }
+  await context.addInitScript((noticeShown: boolean) => {
+    if (noticeShown) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    window.__removedTiles = 0;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.removedNodes)
+          if (node instanceof Element && node.matches('[data-tile-cell], :has([data-tile-cell])'))
+            window.__removedTiles = (window.__removedTiles ?? 0) + 1;
+    }).observe(document, { childList: true, subtree: true });
+  }, options.noticeShown ?? true);
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`error: ${error.message}`));
+  // Held scripts hold back the load event too.
+  await page.goto('/', { waitUntil: scripts === 'held' ? 'commit' : 'load' });
+  return { context, page, consoleLines, release };
+}
+
+/** The app has taken the drawn first screen over: it drops the drawing's mark when it has. */
+const takenOver = (page: Page) =>
+  page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root?.querySelector('[data-tile-cell]') && !root.hasAttribute('data-first-screen');
+  });
+
+async function drawnTiles(page: Page): Promise<{ rects: Rect[]; loaded: boolean[] }> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-tile-cell] img')].every(
+      (image) => image.complete,
+    ),
+  );
+  const rects = await rectsOf(page.locator('[data-tile-cell]'));
+  const loaded = await page
+    .locator('[data-tile-cell] img')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
+  return { rects, loaded };
+}
+
+// Errors of the app itself: the outside hosts that the ping and analytics try are unreachable here.
+const appErrors = (lines: readonly string[]) =>
+  lines.filter((line) => line.startsWith('error') && !line.includes('Failed to load resource'));
+
+describe.each([
+  { locale: 'ar-EG', dir: 'rtl', lang: 'ar', menu: 'فتح قائمة التنقل' },
+  { locale: 'en-US', dir: 'ltr', lang: 'en', menu: 'Open navigation menu' },
+])('the first screen in $locale', ({ locale, dir, lang, menu }) => {
+  it('is drawn before any app script runs: every tile picture and the menu button', async () => {
+    const { context, page } = await openTab(locale, 'blocked');
+    const { rects, loaded } = await drawnTiles(page);
+    expect(rects).toHaveLength(dashboardTiles.length);
+    expect(loaded).toEqual(dashboardTiles.map(() => true));
+    const root = await page.evaluate(() => [
+      document.documentElement.dir,
+      document.documentElement.lang,
+    ]);
+    expect(root).toEqual([dir, lang]);
+    expect(await page.getByRole('button', { name: menu }).count()).toBe(1);
+    await page.screenshot({ path: `e2e/screenshots/prerender-${locale}-no-script.png` });
+    await context.close();
+  });
+
+  it('is taken over as it is: the same nodes in the same boxes, without an error', async () => {
+    const drawing = await openTab(locale, 'blocked');
+    const drawn = await drawnTiles(drawing.page);
+    await drawing.context.close();
+
+    const { context, page, consoleLines } = await openTab(locale, 'run');
+    await takenOver(page);
+    expect(await page.evaluate(() => window.__removedTiles)).toBe(0);
+    expect((await drawnTiles(page)).rects).toEqual(drawn.rects);
+    // The app answers now: the menu opens the drawer.
+    await page.getByRole('button', { name: menu }).click();
+    await expect.poll(() => routeStack(page)).toEqual([expect.any(String), 'popup']);
+    expect(appErrors(consoleLines)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a tap before the app has taken over', () => {
+  it('opens its tile once the app is ready, exactly once', async () => {
+    const { context, page, release, consoleLines } = await openTab('ar-EG', 'held');
+    const first = page.locator('[data-tile-cell]').first();
+    await first.waitFor();
+    await first.click();
+    await first.click();
+    await page.waitForTimeout(200);
+    // Held back, the taps open nothing yet.
+    expect(await routeStack(page)).toHaveLength(1);
+    release();
+    const tile = dashboardTiles[0];
+    if (tile.form !== 'activity') throw new Error('The first tile opens no activity.');
+    await expect
+      .poll(() => routeStack(page), { timeout: 15_000 })
+      .toEqual([expect.any(String), tile.activity.routePath]);
+    await page.waitForTimeout(500);
+    expect(await routeStack(page)).toHaveLength(2);
+    expect(appErrors(consoleLines)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('when the drawing does not fit', () => {
+  it('an address that opens another page over the dashboard draws afresh, without an error', async () => {
+    const { context, page, consoleLines } = await openTab('ar-EG', 'run');
+    await page.goto('/#/about');
+    await page.reload();
+    await expect.poll(() => routeStack(page)).toEqual([expect.any(String), '/about']);
+    expect(appErrors(consoleLines)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the launch notice, when due', () => {
+  it('opens over the taken-over dashboard', async () => {
+    const { context, page, consoleLines } = await openTab('ar-EG', 'run', { noticeShown: false });
+    await takenOver(page);
+    await expect(page.getByRole('dialog').waitFor()).resolves.toBeUndefined();
+    expect(await page.evaluate(() => window.__removedTiles)).toBe(0);
+    expect(appErrors(consoleLines)).toEqual([]);
+    await context.close();
+  });
+});

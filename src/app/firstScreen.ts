@@ -1,0 +1,55 @@
+import { CONTROL_LABEL_LANGUAGES, controlLabelLanguage } from '../shell/frame/controlLabels';
+import { chooseLocale, RIGHT_TO_LEFT_LANGUAGES, type ChosenLocale } from './locale';
+
+/** Marks the drawings of the first screen in the page, and the one placed in the container. */
+export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
+
+/** What differs between the drawings of the first screen: the direction and the control labels. */
+export function firstScreenVariant(locale: ChosenLocale): string {
+  return `${locale.direction}-${controlLabelLanguage(locale.language)}`;
+}
+
+/** One device locale for each drawing the build makes, US English first. */
+export function firstScreenLocales(): readonly string[] {
+  const byVariant = new Map<string, string>();
+  for (const language of ['en-US', ...RIGHT_TO_LEFT_LANGUAGES]) {
+    const variant = firstScreenVariant(chooseLocale([language]));
+    if (!byVariant.has(variant)) byVariant.set(variant, language);
+  }
+  return [...byVariant.values()];
+}
+
+/** What the page's boot script needs to pick the drawing before the app's script runs. */
+export interface BootRule {
+  readonly rightToLeftLanguages: readonly string[];
+  readonly labelLanguages: readonly string[];
+  readonly attribute: string;
+}
+
+export const bootRule = (): BootRule => ({
+  rightToLeftLanguages: [...RIGHT_TO_LEFT_LANGUAGES],
+  labelLanguages: CONTROL_LABEL_LANGUAGES,
+  attribute: FIRST_SCREEN_ATTRIBUTE,
+});
+
+/** Left by the boot script: the drawing it placed, and the first tap made on it. */
+export interface FirstScreenHandOver {
+  readonly variant: string | undefined;
+  /** Stops holding taps back and gives the first one held, if any. */
+  release(): Element | undefined;
+}
+
+declare global {
+  interface Window {
+    __dawnleafFirstScreen?: FirstScreenHandOver;
+  }
+}
+
+const NO_HAND_OVER: FirstScreenHandOver = { variant: undefined, release: () => undefined };
+
+/** The boot script's hand-over, once; a page without it (a test page, the dev server) has none. */
+export function takeFirstScreen(): FirstScreenHandOver {
+  const handOver = window.__dawnleafFirstScreen ?? NO_HAND_OVER;
+  delete window.__dawnleafFirstScreen;
+  return handOver;
+}

@@ -1,0 +1,61 @@
+import type { BootRule } from '../firstScreen';
+
+/**
+ * Runs inline in the page, before the app's script and before the first paint: picks the
+ * drawing of the first screen that fits the device's first language, places it, and holds back
+ * taps on it until the app has taken it over. Serialised into the page, so it uses nothing
+ * from outside its own body.
+ */
+export function bootFirstScreen(rule: BootRule): void {
+  const root = document.getElementById('root');
+  let language = 'en';
+  let direction = 'ltr';
+  try {
+    const first = navigator.languages.length > 0 ? navigator.languages[0] : navigator.language;
+    const tag = first.split(/[.@]/)[0]?.replaceAll('_', '-') ?? '';
+    const code = new Intl.Locale(tag).language;
+    if (rule.rightToLeftLanguages.includes(code)) {
+      language = code;
+      direction = 'rtl';
+    }
+  } catch {
+    // An unreadable locale is US English, as for the app.
+  }
+  const labels = rule.labelLanguages.includes(language) ? language : 'en';
+  const variant = `${direction}-${labels}`;
+  const templates = document.querySelectorAll(`template[${rule.attribute}]`);
+  let placed: string | undefined;
+  for (const template of templates) {
+    if (
+      root &&
+      template instanceof HTMLTemplateElement &&
+      template.getAttribute(rule.attribute) === variant
+    ) {
+      const drawing = template.content;
+      for (const style of drawing.querySelectorAll('style')) document.head.appendChild(style);
+      root.replaceChildren(drawing);
+      root.setAttribute(rule.attribute, variant);
+      document.documentElement.lang = language;
+      document.documentElement.dir = direction;
+      placed = variant;
+    }
+    template.remove();
+  }
+  let held: Element | undefined;
+  const hold = (event: Event) => {
+    if (!(event.target instanceof Element) || !root?.contains(event.target)) return;
+    event.stopImmediatePropagation();
+    event.preventDefault();
+    held ??= event.target;
+  };
+  window.addEventListener('click', hold, true);
+  window.__dawnleafFirstScreen = {
+    variant: placed,
+    release() {
+      window.removeEventListener('click', hold, true);
+      const tap = held;
+      held = undefined;
+      return tap;
+    },
+  };
+}
