@@ -46,8 +46,10 @@ async function openTab(
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.abort('internetdisconnected'),
   );
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   if (scripts === 'blocked') await context.route(APP_SCRIPTS, (route) => route.abort());
   if (scripts === 'held') {
     await context.route(APP_SCRIPTS, async (route) => {
