@@ -36,7 +36,12 @@ function inertServices(locales: readonly string[]): Partial<PlatformServices> {
     clock: { now: () => Date.now() },
     timers: { once: () => idle, every: () => idle },
     logs: { console: nothing, developer: nothing },
-    assets: { url: (assetPath) => assetPath, loadString: noDevice, loadBytes: noDevice },
+    assets: {
+      baseUrl: '/',
+      url: (assetPath) => assetPath,
+      loadString: noDevice,
+      loadBytes: noDevice,
+    },
     workers: {
       openPort: () => ({ sendEnd: { postMessage: nothing }, listen: unsubscribed }),
       startTicker: () => idle,
