@@ -28,6 +28,18 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('opens and navigates with the crash-reporting chunk failing to load', async () => {
+    const { context, page, consoleLines } = await openApp(browser, {
+      prepare: (fresh) =>
+        fresh.route(/\/static\/sentryClient-[^/]*\.js$/, (route) => route.abort()),
+    });
+    await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
+    await expect.poll(() => consoleLines).toContain('debug: Crash reporting failed to start');
+    await page.getByRole('button', { name: 'Dawnleaf Book', exact: true }).click();
+    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, READER]);
+    await context.close();
+  });
+
   it.each([
     ['ar-EG', 'rtl', 'ar'],
     ['fr-FR', 'ltr', 'en'],

@@ -19,6 +19,8 @@ export interface AppOptions {
   readonly path?: string;
   /** A touch screen, for gestures sent through the DevTools protocol. */
   readonly hasTouch?: boolean;
+  /** Runs on the fresh context before the app is opened: routes that block or delay files, say. */
+  readonly prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface OpenedApp {
@@ -45,6 +47,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
       localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     });
   }
+  await options.prepare?.(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));

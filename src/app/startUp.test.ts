@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildDawnleafConfig } from '../config/generated/dawnleafConfig';
+import { reportError } from '../platform/crash/diagnostics';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { AnalyticsTracker } from './analytics/AnalyticsTracker';
 import { startUp, type StartedApp } from './startUp';
@@ -106,6 +107,26 @@ describe('startUp', () => {
     const { done, mounted } = start(platform);
     await done;
     expect(mounted()).toBeDefined();
+  });
+
+  it('mounts without crash reporting when its client fails to start', async () => {
+    const earlier = createFakePlatform();
+    await startUp(earlier, buildDawnleafConfig, () => undefined);
+    const platform = createFakePlatform();
+    platform.crash.failStart(new Error('chunk failed to load'));
+    const { done, mounted } = start(platform);
+    await done;
+    await settle();
+    expect(mounted()).toBeDefined();
+    expect(platform.logs.developerLines).toEqual([
+      'Crash reporting failed to start',
+      'Error: chunk failed to load',
+    ]);
+    expect(platform.http.requests).toHaveLength(1);
+    // Nothing is handed to a client that never started.
+    await reportError(new Error('later'), { exception: 'later' });
+    expect([...earlier.crash.events, ...platform.crash.events]).toHaveLength(0);
+    expect(platform.crash.tags).toEqual({});
   });
 
   it('reports a failing device read and still mounts', async () => {

@@ -39,12 +39,13 @@ export async function startUp(
 
   const config = buildConfig();
   setDebugLog(() => undefined);
-  await platform.crash.start(crashReportOptions(config));
-  installCrashReporter(platform.crash);
+  const crashReporting = await startCrashReporting(platform, config);
 
   const runner = runApp(platform, config);
-  platform.crash.setUser(config.crashReport.userId);
-  platform.crash.setTags(crashReportTags(config));
+  if (crashReporting) {
+    platform.crash.setUser(config.crashReport.userId);
+    platform.crash.setTags(crashReportTags(config));
+  }
   const { usagePing, interstitialManager } = await runner;
 
   const navigationService = new NavigationService();
@@ -60,6 +61,20 @@ export async function startUp(
   const app: StartedApp = { config, platform, navigationService, usagePing, interstitialManager };
   mount(app);
   return app;
+}
+
+/** The app must appear even when crash reporting cannot start (its chunk failed to load, say). */
+async function startCrashReporting(platform: PlatformServices, config: AppConfig) {
+  try {
+    await platform.crash.start(crashReportOptions(config));
+  } catch (error) {
+    installCrashReporter(undefined);
+    platform.logs.developer('Crash reporting failed to start');
+    platform.logs.developer(String(error));
+    return false;
+  }
+  installCrashReporter(platform.crash);
+  return true;
 }
 
 async function runApp(platform: PlatformServices, config: AppConfig) {

@@ -36,7 +36,7 @@ beforeEach(() => {
   installCrashReporter(reporter as CrashReporter);
 });
 afterEach(() => {
-  installCrashReporter(undefined as unknown as CrashReporter);
+  installCrashReporter(undefined);
 });
 
 function makeStack(): PageStack {

@@ -4,7 +4,8 @@ import type { CrashReporter } from './CrashReporter';
 let reporter: CrashReporter | undefined;
 let debugSink: (text: string) => void = () => undefined;
 
-export function installCrashReporter(crashReporter: CrashReporter): void {
+/** `undefined` when the client could not start: reports are then dropped. */
+export function installCrashReporter(crashReporter: CrashReporter | undefined): void {
   reporter = crashReporter;
 }
 
