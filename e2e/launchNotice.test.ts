@@ -27,13 +27,19 @@ async function firstStart(locale: string, viewport = { width: 360, height: 740 }
   return opened;
 }
 
-/** After a reload the first page is up and, given time to appear, no notice is there. */
+/** After a reload the stored flag has been read and has decided against the notice. */
 async function expectNoNoticeAfterReload(page: Page) {
   await page.reload();
-  await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
-  await page.waitForTimeout(800);
+  await page.locator('[data-launch-notice="done"]').waitFor({ state: 'attached' });
   expect(await notice(page).count()).toBe(0);
+  expect(await page.locator(`[data-route-id]`).count()).toBe(1);
 }
+
+/** Waits until the page has drawn a frame and run the tasks queued before it. */
+const settled = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 
 describe.each(LOCALES)('the launch notice in %s', (locale) => {
   it.each([
@@ -80,9 +86,12 @@ describe.each(LOCALES)('the launch notice in %s', (locale) => {
     const { context, page } = await firstStart(locale);
     await page.mouse.click(12, 12);
     await page.mouse.click(180, 730);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await notice(page).isVisible()).toBe(true);
     expect(await storedFlag(page)).toBeNull();
+    // Still the same open notice: its "OK" is what closes it.
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => storedFlag(page)).toBe('true');
     await context.close();
   });
 
@@ -168,6 +177,39 @@ describe('a hostile notice body in the browser', () => {
     // The check can see script running: raw markup runs its handlers.
     expect((await run(false)).length).toBeGreaterThan(0);
     expect(await run(true)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the launch notice with its chunk late', () => {
+  it('covers the dashboard until the dialog arrives; "OK" then closes only the notice', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { context, page } = await openApp(browser, {
+      noticeShown: false,
+      prepare: (fresh) =>
+        fresh.route(/\/static\/LaunchNoticeDialog-[^/]*\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    await page.locator('[data-route-id]').nth(1).waitFor({ state: 'attached' });
+    // A tap on a tile meets the cover, not the tile.
+    const tile = await page
+      .getByRole('button', { name: 'Dawnleaf Book', exact: true, includeHidden: true })
+      .boundingBox();
+    await page.mouse.click(tile!.x + tile!.width / 2, tile!.y + tile!.height / 2);
+    await settled(page);
+    expect(await page.locator('[data-route]').evaluateAll((pages) => pages.length)).toBe(1);
+
+    release();
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await notice(page).waitFor({ state: 'detached' });
+    await expect.poll(() => storedFlag(page)).toBe('true');
+    expect(await page.locator('[data-route-id]').count()).toBe(1);
+    expect(await page.locator(`[data-route="${DASHBOARD}"]`).isVisible()).toBe(true);
     await context.close();
   });
 });

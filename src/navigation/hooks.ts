@@ -28,6 +28,21 @@ export function useIsTopRoute(): boolean {
   return useRouteScope().isTop;
 }
 
+/**
+ * Pops the enclosing route, but only while it is on top: a popup that closes late (after its
+ * exit animation, say) never takes the page above it away.
+ */
+export function usePopIfTop(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const { id } = useRoute();
+  return useCallback(
+    (result?: unknown) => {
+      if (navigator.routes.at(-1)?.id === id) navigator.pop(result);
+    },
+    [navigator, id],
+  );
+}
+
 /** Whether a route lies below this one (the app bar's back arrow). */
 export function useCanGoBack(): boolean {
   return useRouteScope().canGoBack;

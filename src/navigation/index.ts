@@ -20,6 +20,7 @@ export {
   useLaunchExternalUrl,
   useNavigateTo,
   useNavigator,
+  usePopIfTop,
   useRoute,
 } from './hooks';
 export { NavigationService, navigateTo, runInterception } from './NavigationService';

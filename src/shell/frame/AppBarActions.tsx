@@ -6,7 +6,7 @@ import type { AppBarAction } from '../../config/records';
 import { MaterialIconRefs } from '../../config/theme/materialIcons';
 import { colorToCss } from '../../config/theme/colors';
 import type { IconStyle } from '../../config/theme/themeTypes';
-import { useNavigator, useRoute } from '../../navigation';
+import { useNavigator, usePopIfTop } from '../../navigation';
 import { ConfiguredIcon } from '../theme/ConfiguredIcon';
 import { splitActions } from './appBarRules';
 import { BarButton } from './BarButton';
@@ -78,14 +78,10 @@ function OverflowMenuRoute(props: {
   muiTheme: Theme;
   background: string;
 }) {
-  const navigator = useNavigator();
-  const route = useRoute();
+  const popIfTop = usePopIfTop();
   const [open, setOpen] = useState(true);
   // The menu opens from the button's end edge, the left one in right-to-left layouts.
   const end = props.muiTheme.direction === 'rtl' ? 'left' : 'right';
-  const popIfTop = () => {
-    if (navigator.routes.at(-1)?.id === route.id) navigator.pop();
-  };
   return (
     <ThemeProvider theme={props.muiTheme}>
       <Menu
@@ -97,7 +93,11 @@ function OverflowMenuRoute(props: {
         anchorOrigin={{ vertical: 'top', horizontal: end }}
         transformOrigin={{ vertical: 'top', horizontal: end }}
         slotProps={{
-          transition: { onExited: popIfTop },
+          transition: {
+            onExited: () => {
+              popIfTop();
+            },
+          },
           paper: { sx: { mt: `${MENU_OFFSET_Y}px`, bgcolor: props.background } },
           list: { sx: { py: `${MENU_PADDING}px` } },
         }}

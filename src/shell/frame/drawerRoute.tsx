@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityConfig, DrawerConfig } from '../../config/records';
 import type { AppTheme } from '../../config/theme/themeTypes';
-import { useNavigateTo, useNavigator, useRoute } from '../../navigation';
+import { useNavigateTo, useNavigator, usePopIfTop } from '../../navigation';
 import { AppDrawer } from './AppDrawer';
 import { usePageAppTheme } from './PageTheme';
 
@@ -11,13 +11,9 @@ import { usePageAppTheme } from './PageTheme';
  * it come and go.
  */
 function DrawerRoute(props: { drawer: DrawerConfig; ambient: AppTheme }) {
-  const navigator = useNavigator();
-  const route = useRoute();
   const navigateTo = useNavigateTo();
   const [open, setOpen] = useState(true);
-  const popIfTop = () => {
-    if (navigator.routes.at(-1)?.id === route.id) navigator.pop();
-  };
+  const popIfTop = usePopIfTop();
   const select = (activity: ActivityConfig) => {
     // The drawer is gone before the new page is pushed.
     popIfTop();
@@ -31,7 +27,9 @@ function DrawerRoute(props: { drawer: DrawerConfig; ambient: AppTheme }) {
       onDismiss={() => {
         setOpen(false);
       }}
-      onClosed={popIfTop}
+      onClosed={() => {
+        popIfTop();
+      }}
       onSelect={select}
     />
   );

@@ -1,6 +1,5 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId, useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
-import { useNavigator } from '../../navigation';
 import { reportError } from '../../platform/crash/diagnostics';
 import { usePlatform } from '../../platform/PlatformContext';
 import { renderNoticeBody } from './noticeBody';
@@ -9,20 +8,25 @@ export interface LaunchNoticeDialogProps {
   readonly title: string;
   /** The decoded body, HTML that has not been sanitised yet. */
   readonly html: string;
+  /** "OK". */
+  readonly onConfirm: () => void;
+  /** Escape, the keyboard's back. */
+  readonly onBack: () => void;
 }
 
-/**
- * The notice as a modal dialog on its own popup route: "OK" pops it with true, back (the
- * system's, or Escape) pops it with no result, and a tap outside does nothing.
- */
-export default function LaunchNoticeDialog({ title, html }: LaunchNoticeDialogProps): ReactNode {
-  const navigator = useNavigator();
+/** The notice as a modal dialog: "OK" confirms, Escape goes back, a tap outside does nothing. */
+export default function LaunchNoticeDialog({
+  title,
+  html,
+  onConfirm,
+  onBack,
+}: LaunchNoticeDialogProps): ReactNode {
   const bodyId = useId();
   return (
     <Dialog
       open
       onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') void navigator.maybePop();
+        if (reason === 'escapeKeyDown') onBack();
       }}
       aria-describedby={bodyId}
       slotProps={{
@@ -42,7 +46,7 @@ export default function LaunchNoticeDialog({ title, html }: LaunchNoticeDialogPr
         <NoticeBody id={bodyId} html={html} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop(true)}>OK</Button>
+        <Button onClick={onConfirm}>OK</Button>
       </DialogActions>
     </Dialog>
   );

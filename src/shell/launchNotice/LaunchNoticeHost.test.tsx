@@ -1,64 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LaunchNotice } from '../../config/records';
-import {
-  NavigationProvider,
-  NavigationService,
-  NavigatorView,
-  PageStack,
-  connectBackButton,
-} from '../../navigation';
 import { installCrashReporter } from '../../platform/crash/diagnostics';
-import {
-  createFakePlatform,
-  FakeCrashReporter,
-  type FakePlatform,
-} from '../../platform/fakePlatform';
-import { PlatformProvider } from '../../platform/PlatformContext';
-import { LaunchNoticeHost } from './LaunchNoticeHost';
-
-const GOOGLE = 'https://policies.google.com/technologies/partner-sites?hl=ar';
-const PRIVACY = 'https://privacy.sunvale.example/';
-
-function encode(text: string): string {
-  return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-}
-
-const notice: LaunchNotice = {
-  title: 'Dawnleaf',
-  body: encode(`شكراً لتثبيتك هذا التطبيق.\n\nلمعرفة المزيد:\n${GOOGLE}\n${PRIVACY}`),
-};
-
-function startApp(options: { stored?: Record<string, string>; body?: string } = {}) {
-  const platform: FakePlatform = createFakePlatform();
-  for (const [key, value] of Object.entries(options.stored ?? {}))
-    platform.preferences.values.set(key, value);
-  const writes = vi.spyOn(platform.preferences, 'setBoolean');
-  const stack = new PageStack({
-    routes: new Map([['/home', () => <p>first page</p>]]),
-    observers: [],
-    onExit: vi.fn(),
-  }).start('/home');
-  const disconnect = connectBackButton(platform.back, stack);
-  render(
-    <PlatformProvider services={platform}>
-      <NavigationProvider
-        navigator={stack}
-        service={new NavigationService()}
-        launcher={platform.launcher}
-      >
-        <LaunchNoticeHost notice={options.body ? { ...notice, body: options.body } : notice}>
-          <NavigatorView navigator={stack} />
-        </LaunchNoticeHost>
-      </NavigationProvider>
-    </PlatformProvider>,
-  );
-  return { platform, stack, writes, disconnect };
-}
-
-// The dialog loads as its own chunk, which takes a while on a busy machine.
-const dialog = () => screen.findByRole('dialog', { name: 'Dawnleaf' }, { timeout: 10_000 });
+import { FakeCrashReporter, type FakePlatform } from '../../platform/fakePlatform';
+import { encode, findNotice as dialog, GOOGLE, PRIVACY, startApp } from './testing/noticeApp';
 
 afterEach(() => {
   installCrashReporter(new FakeCrashReporter());

@@ -1,6 +1,7 @@
+import Modal from '@mui/material/Modal';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LaunchNotice } from '../../config/records';
-import { useNavigator } from '../../navigation';
+import { useNavigator, usePopIfTop } from '../../navigation';
 import { reportError } from '../../platform/crash/diagnostics';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useStateHolder } from '../../state';
@@ -37,14 +38,48 @@ export function LaunchNoticeHost(props: { notice: LaunchNotice; children: ReactN
     void navigator
       .push({
         kind: 'popup',
-        build: () => (
-          <Suspense fallback={null}>
-            <LaunchNoticeDialog title={title} html={html} />
-          </Suspense>
-        ),
+        build: () => <NoticeRoute title={title} html={html} />,
       })
       .then(() => model.markShown());
   }, [state, navigator, model]);
 
-  return props.children;
+  // The state on the DOM: a positive signal that the notice has been decided on.
+  return (
+    <div data-launch-notice={state.kind} style={{ display: 'contents' }}>
+      {props.children}
+    </div>
+  );
+}
+
+/** The notice's own route: "OK" and back close this route only, never a page above it. */
+function NoticeRoute(props: { title: string; html: string }): ReactNode {
+  const close = usePopIfTop();
+  return (
+    <Suspense fallback={<NoticeLoading onBack={() => close()} />}>
+      <LaunchNoticeDialog
+        title={props.title}
+        html={props.html}
+        onConfirm={() => close(true)}
+        onBack={() => close()}
+      />
+    </Suspense>
+  );
+}
+
+/**
+ * Modal while the dialog's chunk loads: an invisible cover takes the taps and the focus, so no
+ * page can open under the notice, and the dialog's own dimming fades in once.
+ */
+function NoticeLoading(props: { onBack: () => void }): ReactNode {
+  return (
+    <Modal
+      open
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') props.onBack();
+      }}
+      slotProps={{ backdrop: { invisible: true } }}
+    >
+      <div tabIndex={-1} aria-busy="true" style={{ outline: 'none' }} />
+    </Modal>
+  );
 }
