@@ -1,0 +1,378 @@
+import { isRenderCancelled, type PageRenderTask, type PdfDocumentHandle } from '../PdfRenderer';
+import {
+  bitmapPixelRatio,
+  currentPageOf,
+  easeInOut,
+  layOutPages,
+  liveCanvasBound,
+  MAX_ZOOM,
+  MIN_ZOOM,
+  scrollTopForPage,
+  visiblePages,
+  type PageLayout,
+} from './pageLayout';
+import { PageBuffer } from './PageBuffer';
+import { movePinch, startPinch, type PinchState } from './pinchGesture';
+import type { AttachedView, PdfViewController } from './PdfViewController';
+
+const GO_TO_PAGE_MS = 500;
+/** After a zoom, bitmaps are only stretched until the zoom has rested this long (as pdf.js). */
+const ZOOM_SETTLE_MS = 400;
+
+export interface PageStripOptions {
+  /** The screen's device pixels per CSS pixel. */
+  readonly pixelRatio: () => number;
+  /** A page that could not be drawn keeps its blank placeholder; this hears why. */
+  readonly onPageFailed: (page: number, error: unknown) => void;
+}
+
+interface PageSlot {
+  readonly element: HTMLDivElement;
+  canvas: HTMLCanvasElement | undefined;
+  /** The render scale of the bitmap shown. */
+  drawnScale: number;
+  failed: boolean;
+}
+
+interface RunningRender {
+  readonly page: number;
+  readonly task: PageRenderTask;
+  readonly canvas: HTMLCanvasElement;
+}
+
+const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
+
+/**
+ * The pages of one document in a scrolling host: every page has its placeholder at its final
+ * size, only pages at the view are drawn (one at a time, the current page first), and pages that
+ * left the view give their bitmaps back once more are kept than the bound allows.
+ */
+export class PdfPageStrip implements AttachedView {
+  readonly pageCount: number;
+  private readonly content: HTMLDivElement;
+  private readonly slots: PageSlot[];
+  private readonly buffer = new PageBuffer();
+  private layout: PageLayout;
+  private zoom = 1;
+  private viewWidth = 0;
+  private viewHeight = 0;
+  private current = 1;
+  private wanted: readonly number[] = [];
+  private rendering: RunningRender | undefined;
+  private settling: ReturnType<typeof setTimeout> | undefined;
+  private pinch: PinchState | undefined;
+  private animation: { frame: number; finish: () => void } | undefined;
+  private readonly cleanups: (() => void)[] = [];
+  private destroyed = false;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly handle: PdfDocumentHandle,
+    private readonly controller: PdfViewController,
+    private readonly options: PageStripOptions,
+  ) {
+    this.pageCount = handle.pageCount;
+    this.content = document.createElement('div');
+    this.content.style.cssText = 'position:relative;transform-origin:0 0;';
+    this.slots = handle.pageSizes.map((_, index) => {
+      const element = document.createElement('div');
+      element.dataset.page = String(index + 1);
+      element.style.cssText =
+        'position:absolute;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,0.3);overflow:hidden;';
+      this.content.append(element);
+      return { element, canvas: undefined, drawnScale: 0, failed: false };
+    });
+    host.append(this.content);
+    this.measure();
+    this.layout = this.applyLayout();
+    this.listen();
+    this.cleanups.push(controller.attach(this));
+    this.update();
+  }
+
+  currentPage(): number {
+    return this.current;
+  }
+
+  goToPage(page: number): Promise<void> {
+    this.stopAnimation();
+    if (this.destroyed) return Promise.resolve();
+    if (this.zoom !== 1) this.setZoom(1, 0, 0);
+    this.host.scrollLeft = 0;
+    const target = scrollTopForPage(
+      this.layout,
+      Math.min(Math.max(1, page), this.pageCount),
+      this.viewHeight,
+    );
+    const start = this.host.scrollTop;
+    return new Promise((resolve) => {
+      const began = performance.now();
+      const step = (now: number) => {
+        if (this.destroyed) return;
+        const progress = Math.min(1, (now - began) / GO_TO_PAGE_MS);
+        this.host.scrollTop = start + (target - start) * easeInOut(progress);
+        this.update();
+        if (progress < 1 && this.animation) {
+          this.animation.frame = requestAnimationFrame(step);
+        } else {
+          this.animation = undefined;
+          resolve();
+        }
+      };
+      this.animation = { frame: requestAnimationFrame(step), finish: resolve };
+    });
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.stopAnimation();
+    this.destroyed = true;
+    clearTimeout(this.settling);
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this.cancelRender();
+    for (const page of this.buffer.clear()) this.releaseSlot(page);
+    this.content.remove();
+  }
+
+  private listen(): void {
+    const on = <K extends keyof HTMLElementEventMap>(
+      type: K,
+      handler: (event: HTMLElementEventMap[K]) => void,
+      passive = true,
+    ) => {
+      this.host.addEventListener(type, handler, { passive });
+      this.cleanups.push(() => this.host.removeEventListener(type, handler));
+    };
+    on('scroll', () => this.update());
+    on('touchstart', (event) => {
+      this.stopAnimation();
+      if (event.touches.length === 2) {
+        this.pinch = startPinch(event.touches, this.host.getBoundingClientRect());
+      }
+    });
+    on(
+      'touchmove',
+      (event) => {
+        if (!this.pinch) return;
+        event.preventDefault();
+        movePinch(this.pinch, event.touches);
+        this.showPinch(this.pinch);
+      },
+      false,
+    );
+    const endPinch = (event: TouchEvent) => {
+      const pinch = this.pinch;
+      if (!pinch || event.touches.length >= 2) return;
+      this.pinch = undefined;
+      this.content.style.transform = '';
+      this.setZoom(this.zoom * pinch.factor, pinch.focalX, pinch.focalY);
+    };
+    on('touchend', endPinch);
+    on('touchcancel', endPinch);
+    on(
+      'wheel',
+      (event) => {
+        if (!event.ctrlKey) return;
+        event.preventDefault();
+        this.stopAnimation();
+        const box = this.host.getBoundingClientRect();
+        this.setZoom(
+          this.zoom * Math.exp(-event.deltaY / 300),
+          event.clientX - box.left,
+          event.clientY - box.top,
+        );
+      },
+      false,
+    );
+    const resizes = new ResizeObserver(() => this.onResize());
+    resizes.observe(this.host);
+    this.cleanups.push(() => resizes.disconnect());
+  }
+
+  /** During a pinch the drawn pages are only scaled, around the fingers' midpoint. */
+  private showPinch(pinch: PinchState): void {
+    const factor = clampZoom(this.zoom * pinch.factor) / this.zoom;
+    const x = this.host.scrollLeft + pinch.focalX;
+    const y = this.host.scrollTop + pinch.focalY;
+    this.content.style.transform = `translate(${x * (1 - factor)}px, ${y * (1 - factor)}px) scale(${factor})`;
+    this.controller.notify();
+  }
+
+  /** Zooms so that the content under (focalX, focalY) of the view stays there. */
+  private setZoom(requested: number, focalX: number, focalY: number): void {
+    const zoom = clampZoom(requested);
+    const previous = this.zoom;
+    if (Math.abs(zoom - previous) < 1e-4) return;
+    const x = (this.host.scrollLeft + focalX) / previous;
+    const y = (this.host.scrollTop + focalY) / previous;
+    this.zoom = zoom;
+    this.layout = this.applyLayout();
+    this.host.scrollLeft = x * zoom - focalX;
+    this.host.scrollTop = y * zoom - focalY;
+    this.content.dataset.zoom = zoom.toFixed(3);
+    this.settle();
+    this.update();
+  }
+
+  private onResize(): void {
+    const index = this.current - 1;
+    const top = this.layout.tops[index] ?? 0;
+    const height = this.layout.heights[index] ?? 1;
+    const within = (this.host.scrollTop - top) / (height || 1);
+    if (!this.measure()) return;
+    this.layout = this.applyLayout();
+    this.host.scrollTop =
+      (this.layout.tops[index] ?? 0) + within * (this.layout.heights[index] ?? 0);
+    this.settle();
+    this.update();
+  }
+
+  /** Reads the view's size; answers whether it changed. */
+  private measure(): boolean {
+    const width = this.host.clientWidth;
+    const height = this.host.clientHeight;
+    const changed = width !== this.viewWidth || height !== this.viewHeight;
+    this.viewWidth = width;
+    this.viewHeight = height;
+    return changed;
+  }
+
+  private applyLayout(): PageLayout {
+    const layout = layOutPages(this.handle.pageSizes, this.viewWidth, this.zoom);
+    this.content.style.width = `${layout.contentWidth}px`;
+    this.content.style.height = `${layout.contentHeight}px`;
+    this.slots.forEach((slot, index) => {
+      const style = slot.element.style;
+      style.left = `${layout.lefts[index] ?? 0}px`;
+      style.top = `${layout.tops[index] ?? 0}px`;
+      style.width = `${layout.widths[index] ?? 0}px`;
+      style.height = `${layout.heights[index] ?? 0}px`;
+    });
+    return layout;
+  }
+
+  private settle(): void {
+    clearTimeout(this.settling);
+    this.settling = setTimeout(() => {
+      this.settling = undefined;
+      this.scheduleRender();
+    }, ZOOM_SETTLE_MS);
+  }
+
+  /** Works out what is visible, keeps the bitmaps within the bound, and notifies. */
+  private update(): void {
+    if (this.destroyed) return;
+    const visible = visiblePages(this.layout, {
+      left: this.host.scrollLeft,
+      top: this.host.scrollTop,
+      width: this.viewWidth,
+      height: this.viewHeight,
+    });
+    this.current = currentPageOf(visible);
+    const pages = visible.map((entry) => entry.page);
+    const first = pages.at(0);
+    const last = pages.at(-1);
+    // The current page first, then the rest of the view, then one page either side.
+    const wanted = [this.current, ...pages.filter((page) => page !== this.current)];
+    if (last !== undefined && last < this.pageCount) wanted.push(last + 1);
+    if (first !== undefined && first > 1) wanted.push(first - 1);
+    this.wanted = visible.length > 0 ? wanted : [];
+    // One place stays free for the bitmap that replaces a stale one.
+    const capacity = liveCanvasBound(visible.length) - 1;
+    for (const page of this.buffer.want(this.wanted, capacity)) this.releaseSlot(page);
+    this.scheduleRender();
+    this.controller.notify();
+  }
+
+  private targetScale(page: number): number {
+    const width = this.layout.widths[page - 1] ?? 0;
+    const height = this.layout.heights[page - 1] ?? 0;
+    const ratio = bitmapPixelRatio(width, height, this.options.pixelRatio());
+    return this.layout.scale * ratio;
+  }
+
+  private scheduleRender(): void {
+    if (this.rendering || this.destroyed) return;
+    for (const page of this.wanted) {
+      const slot = this.slots.at(page - 1);
+      if (!slot || slot.failed) continue;
+      const scale = this.targetScale(page);
+      if (scale <= 0) continue;
+      const stale = slot.canvas !== undefined && Math.abs(slot.drawnScale - scale) > 1e-3;
+      if (slot.canvas === undefined || (stale && this.settling === undefined)) {
+        this.startRender(page, slot, scale);
+        return;
+      }
+    }
+  }
+
+  private startRender(page: number, slot: PageSlot, scale: number): void {
+    const canvas = document.createElement('canvas');
+    canvas.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;';
+    // A sharper bitmap is drawn out of sight, then takes the old one's place.
+    if (slot.canvas) canvas.style.visibility = 'hidden';
+    slot.element.append(canvas);
+    const task = this.handle.renderPage(page, canvas, scale);
+    const running = { page, task, canvas };
+    this.rendering = running;
+    task.done.then(
+      () => {
+        if (this.rendering !== running) return;
+        this.rendering = undefined;
+        freeCanvas(slot.canvas);
+        canvas.style.visibility = '';
+        slot.canvas = canvas;
+        slot.drawnScale = scale;
+        slot.element.dataset.rendered = '';
+        this.scheduleRender();
+      },
+      (error: unknown) => {
+        if (this.rendering !== running) return;
+        this.rendering = undefined;
+        freeCanvas(canvas);
+        if (!isRenderCancelled(error)) {
+          slot.failed = true;
+          this.options.onPageFailed(page, error);
+        }
+        this.scheduleRender();
+      },
+    );
+  }
+
+  private cancelRender(): void {
+    const running = this.rendering;
+    if (!running) return;
+    this.rendering = undefined;
+    running.task.cancel();
+    freeCanvas(running.canvas);
+  }
+
+  private releaseSlot(page: number): void {
+    if (this.rendering?.page === page) this.cancelRender();
+    const slot = this.slots.at(page - 1);
+    if (!slot) return;
+    if (slot.canvas) {
+      freeCanvas(slot.canvas);
+      slot.canvas = undefined;
+      slot.drawnScale = 0;
+      delete slot.element.dataset.rendered;
+      this.handle.releasePage(page);
+    }
+  }
+
+  private stopAnimation(): void {
+    const animation = this.animation;
+    if (!animation) return;
+    this.animation = undefined;
+    cancelAnimationFrame(animation.frame);
+    animation.finish();
+  }
+}
+
+/** A canvas's memory goes with its size; shrink it before letting go. */
+function freeCanvas(canvas: HTMLCanvasElement | undefined): void {
+  if (!canvas) return;
+  canvas.width = 0;
+  canvas.height = 0;
+  canvas.remove();
+}

@@ -1,0 +1,49 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { PdfDocumentHandle } from '../PdfRenderer';
+import { PdfPageStrip } from './PdfPageStrip';
+import type { PdfViewController } from './PdfViewController';
+
+export interface PdfPagesViewProps {
+  readonly handle: PdfDocumentHandle;
+  readonly controller: PdfViewController;
+  /** A page that cannot be drawn stays blank; the rest of the document reads on. */
+  readonly onPageFailed: (page: number, error: unknown) => void;
+}
+
+/** The document's pages in a scrolling, zoomable view that fills its parent. */
+export function PdfPagesView({ handle, controller, onPageFailed }: PdfPagesViewProps): ReactNode {
+  const host = useRef<HTMLDivElement>(null);
+  const failed = useRef(onPageFailed);
+  useEffect(() => {
+    failed.current = onPageFailed;
+  }, [onPageFailed]);
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    const release = handle.retain();
+    const strip = new PdfPageStrip(element, handle, controller, {
+      pixelRatio: () => window.devicePixelRatio || 1,
+      onPageFailed: (page, error) => failed.current(page, error),
+    });
+    return () => {
+      strip.destroy();
+      release();
+    };
+  }, [handle, controller]);
+  return (
+    <div
+      ref={host}
+      // Pages are pictures: they keep their own left-to-right geometry in every language.
+      dir="ltr"
+      data-pdf-viewer=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        touchAction: 'pan-x pan-y',
+        overscrollBehavior: 'contain',
+        background: '#ececec',
+      }}
+    />
+  );
+}
