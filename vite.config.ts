@@ -3,7 +3,7 @@ import { join, normalize, resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { pdfjsResources } from './scripts/vite/pdfjsResources';
+import { pdfjsResources } from './scripts/vite/pdfjsResources.ts';
 import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.ts';
 
 // Packaged content must fail loudly when missing: a missing archive page is a failed load,

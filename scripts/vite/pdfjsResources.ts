@@ -2,7 +2,10 @@ import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, normalize, relative } from 'node:path';
 import type { Plugin } from 'vite';
-import { PDFJS_RESOURCE_DIR, PDFJS_RESOURCE_FOLDERS } from '../../src/platform/pdf/pdfjsResources';
+import {
+  PDFJS_RESOURCE_DIR,
+  PDFJS_RESOURCE_FOLDERS,
+} from '../../src/platform/pdf/pdfjsResources.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.bcmap': 'application/octet-stream',

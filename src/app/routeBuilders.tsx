@@ -3,11 +3,11 @@ import { useAppConfig } from '../config/AppConfigContext';
 import { findActivity } from '../config';
 import type { ActivityConfig, ActivityEntry } from '../config/records';
 import DashboardPage from '../shell/dashboard/DashboardPage';
-import { ActivityFrame } from '../shell/frame/ActivityFrame';
 
 // The dashboard is the first page; every other screen loads on first use.
 const AboutPage = lazy(() => import('../shell/about/AboutPage'));
 const WebViewPage = lazy(() => import('../web/WebViewPage'));
+const PdfReaderPage = lazy(() => import('../pdf/reader/PdfReaderPage'));
 
 /** The page builder registered under an entry's route path. */
 export function routeBuilderFor(entry: ActivityEntry): () => ReactNode {
@@ -37,17 +37,6 @@ function ScreenFor({ record }: { record: ActivityConfig }): ReactNode {
     case 'web_view_activity':
       return <WebViewPage record={record} />;
     case 'pdf_reader_activity':
-      return <PendingScreen record={record} />;
+      return <PdfReaderPage record={record} />;
   }
-}
-
-/** Stands in for screens that are not built yet: it names its activity. */
-function PendingScreen({ record }: { record: ActivityConfig }): ReactNode {
-  return (
-    <ActivityFrame record={record}>
-      <p style={{ padding: 16 }}>
-        <bdi>{record.routePath}</bdi>
-      </p>
-    </ActivityFrame>
-  );
 }

@@ -64,6 +64,8 @@ export class PdfPageStrip implements AttachedView {
   private animation: { frame: number; finish: () => void } | undefined;
   private readonly cleanups: (() => void)[] = [];
   private destroyed = false;
+  private seenTop = Number.NaN;
+  private seenLeft = Number.NaN;
 
   constructor(
     private readonly host: HTMLElement,
@@ -143,7 +145,11 @@ export class PdfPageStrip implements AttachedView {
       this.host.addEventListener(type, handler, { passive });
       this.cleanups.push(() => this.host.removeEventListener(type, handler));
     };
-    on('scroll', () => this.update());
+    on('scroll', () => {
+      // The event of a move already handled (an animation step) tells nothing new.
+      if (this.host.scrollTop === this.seenTop && this.host.scrollLeft === this.seenLeft) return;
+      this.update();
+    });
     on('touchstart', (event) => {
       this.stopAnimation();
       if (event.touches.length === 2) {
@@ -262,6 +268,8 @@ export class PdfPageStrip implements AttachedView {
   /** Works out what is visible, keeps the bitmaps within the bound, and notifies. */
   private update(): void {
     if (this.destroyed) return;
+    this.seenTop = this.host.scrollTop;
+    this.seenLeft = this.host.scrollLeft;
     const visible = visiblePages(this.layout, {
       left: this.host.scrollLeft,
       top: this.host.scrollTop,

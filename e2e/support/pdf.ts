@@ -1,0 +1,34 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** Non-white pixels of a drawn page's canvas (a blank canvas has none). */
+export function inkOf(canvas: Locator): Promise<number> {
+  return canvas.evaluate((element) => {
+    const source = element as HTMLCanvasElement;
+    const context = source.getContext('2d');
+    if (!context || source.width === 0) return 0;
+    const { data } = context.getImageData(0, 0, source.width, source.height);
+    let ink = 0;
+    for (let index = 0; index < data.length; index += 4) {
+      if ((data[index] ?? 255) < 200 && (data[index + 3] ?? 0) > 0) ink++;
+    }
+    return ink;
+  });
+}
+
+/** The viewer's page label, e.g. "page 3 of 439". */
+export const pageLabel = (page: Page): Locator =>
+  page.getByTestId('pdf-page-indicator').getByRole('button', { name: /^page \d+ of \d+$/ });
+
+/** Canvases the viewer holds right now. */
+export const liveCanvases = (page: Page): Promise<number> =>
+  page.locator('[data-pdf-viewer] canvas').count();
+
+/** Top of page `n` relative to the viewer's top edge, in CSS pixels. */
+export function pageTopInView(page: Page, n: number): Promise<number> {
+  return page.evaluate((number) => {
+    const viewer = document.querySelector('[data-pdf-viewer]');
+    const target = document.querySelector(`[data-pdf-viewer] [data-page="${number}"]`);
+    if (!viewer || !target) return Number.NaN;
+    return target.getBoundingClientRect().top - viewer.getBoundingClientRect().top;
+  }, n);
+}

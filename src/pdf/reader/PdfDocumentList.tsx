@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import { MaterialIconRefs } from '../../config/theme/materialIcons';
+import { ConfiguredIcon } from '../../shell/theme/ConfiguredIcon';
+import { usePageAppTheme } from '../../shell/frame/PageTheme';
+import type { PdfDocumentItem } from '../cubit/PdfDocumentSource';
+
+const SPINNER_SIZE = 40;
+/** How far the list must be pulled down at its top to reload. */
+const PULL_DISTANCE = 64;
+
+export interface PdfDocumentListProps {
+  readonly documents: readonly PdfDocumentItem[];
+  readonly loadingMore: boolean;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly onOpen: (document: PdfDocumentItem) => void;
+  readonly onRefresh: () => Promise<void>;
+  readonly onScrolledToEnd: () => void;
+}
+
+/** The documents as list rows, with pull-to-refresh and a trigger at the end of the list. */
+export function PdfDocumentList({
+  documents,
+  loadingMore,
+  scroller,
+  onOpen,
+  onRefresh,
+  onScrolledToEnd,
+}: PdfDocumentListProps): ReactNode {
+  const iconStyle = usePageAppTheme().iconStyle;
+  const lastTop = useRef(0);
+  const pull = useRef<{ startY: number; distance: number } | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const [pulled, setPulled] = useState(0);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const max = element.scrollHeight - element.clientHeight;
+    const top = element.scrollTop;
+    const towardsEnd = top > lastTop.current;
+    lastTop.current = top;
+    if (max > 0 && top >= max - 0.5 && top <= max + 0.5 && towardsEnd) onScrolledToEnd();
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches.item(0);
+    if (touch && scroller.current?.scrollTop === 0 && !refreshing) {
+      pull.current = { startY: touch.clientY, distance: 0 };
+    }
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches.item(0);
+    if (!pull.current || !touch) return;
+    pull.current.distance = Math.max(0, touch.clientY - pull.current.startY);
+    setPulled(Math.min(pull.current.distance, PULL_DISTANCE * 1.5));
+  };
+  const onTouchEnd = () => {
+    const distance = pull.current?.distance ?? 0;
+    pull.current = undefined;
+    setPulled(0);
+    if (distance < PULL_DISTANCE) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+
+  return (
+    <Box
+      ref={scroller}
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      sx={{ height: '100%', overflow: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      {(refreshing || pulled > 0) && (
+        <Box
+          data-testid="pdf-refresh-indicator"
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            pt: 1,
+            height: refreshing ? 48 : pulled,
+          }}
+        >
+          <CircularProgress
+            size={32}
+            thickness={4}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={refreshing ? undefined : Math.min(100, (pulled / PULL_DISTANCE) * 100)}
+          />
+        </Box>
+      )}
+      <List data-key="pdfListView" sx={{ py: '12px', px: 0 }}>
+        {documents.map((document, index) => (
+          <ListItemButton key={`${index}:${document.assetPath}`} onClick={() => onOpen(document)}>
+            <ListItemIcon>
+              <ConfiguredIcon icon={MaterialIconRefs.description} iconStyle={iconStyle} />
+            </ListItemIcon>
+            <ListItemText primary={<bdi>{document.name}</bdi>} />
+          </ListItemButton>
+        ))}
+        {loadingMore && (
+          <Box
+            data-testid="pdf-loading-more"
+            sx={{ height: SPINNER_SIZE * 2, display: 'grid', placeItems: 'center' }}
+          >
+            <CircularProgress size={SPINNER_SIZE} thickness={4} />
+          </Box>
+        )}
+      </List>
+    </Box>
+  );
+}

@@ -1,0 +1,61 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useId, useState, type ReactNode } from 'react';
+import { useNavigator } from '../../navigation';
+import { filterPageNumber } from './pageNumberFilters';
+
+export interface GoToPageDialogProps {
+  readonly pageCount: number;
+  readonly muiTheme: Theme;
+}
+
+/** Asks for a page number from 1 to the page count; "select" pops the dialog with it. */
+export function GoToPageDialog({ pageCount, muiTheme }: GoToPageDialogProps): ReactNode {
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const [checked, setChecked] = useState(false);
+  const titleId = useId();
+  const empty = text === '';
+  const select = () => {
+    setChecked(true);
+    if (!empty) navigator.pop(Number.parseInt(text, 10));
+  };
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <Dialog open aria-labelledby={titleId} onClose={() => void navigator.maybePop()}>
+        <DialogTitle id={titleId}>
+          <bdi>{`The page number must be in the range [1..${pageCount}]`}</bdi>
+        </DialogTitle>
+        <DialogContent>
+          <TextField
+            autoFocus
+            fullWidth
+            variant="standard"
+            value={text}
+            onChange={(event) => {
+              setText((previous) => filterPageNumber(previous, event.target.value, pageCount));
+              setChecked(true);
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') select();
+            }}
+            error={checked && empty}
+            helperText={checked && empty ? "The page number can't be empty" : ' '}
+            slotProps={{
+              htmlInput: { inputMode: 'numeric', 'aria-labelledby': titleId, dir: 'ltr' },
+            }}
+          />
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => navigator.pop()}>cancel</Button>
+          <Button onClick={select}>select</Button>
+        </DialogActions>
+      </Dialog>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { copyPdfReader, type AppBarAction, type PdfReaderActivityConfig } from '../../config';
+import { MaterialIconRefs } from '../../config/theme/materialIcons';
+import { useNavigator } from '../../navigation';
+import { reportError, usePlatform } from '../../platform';
+import { PdfPagesView } from '../../platform/pdf/viewer/PdfPagesView';
+import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { useStateHolder } from '../../state';
+import type { PdfDocumentItem } from '../cubit/PdfDocumentSource';
+import { useOwnedHolder } from '../useOwnedHolder';
+import { GoToPageDialog } from './GoToPageDialog';
+import { PdfPageIndicator } from './PdfPageIndicator';
+import { PdfViewerModel } from './PdfViewerModel';
+import { sharePdf } from './sharePdf';
+
+export interface PdfViewerPageProps {
+  readonly activity: PdfReaderActivityConfig;
+  readonly document: PdfDocumentItem;
+}
+
+/** One document's pages with the page indicator, in the activity's frame with a Share action. */
+export default function PdfViewerPage({ activity, document }: PdfViewerPageProps): ReactNode {
+  const platform = usePlatform();
+  const [presence] = useState(() => new Presence());
+  useEffect(() => presence.enter(), [presence]);
+  const record = useMemo(() => {
+    const share: AppBarAction = {
+      id: 'share_pdf',
+      label: 'Share',
+      icon: MaterialIconRefs.share,
+      onSelected: () => void sharePdf(presence, document, platform),
+    };
+    return copyPdfReader(activity, { actions: [share, ...activity.actions] });
+  }, [activity, document, platform, presence]);
+  return (
+    <ActivityFrame record={record}>
+      <PdfViewerBody document={document} />
+    </ActivityFrame>
+  );
+}
+
+/** Whether the page is on the screen: an action's work stops once it has left. */
+class Presence {
+  private shown = false;
+
+  readonly isShown = (): boolean => this.shown;
+
+  enter(): () => void {
+    this.shown = true;
+    return () => {
+      this.shown = false;
+    };
+  }
+}
+
+function PdfViewerBody({ document }: { document: PdfDocumentItem }): ReactNode {
+  const model = useOwnedHolder(() => new PdfViewerModel(document.handle));
+  const state = useStateHolder(model);
+  const navigator = useNavigator();
+  const muiTheme = useTheme();
+  const onPageFailed = useCallback((page: number, error: unknown) => {
+    void reportError(error, { PDF_viewer: `page ${page}` });
+  }, []);
+  const openGoToPage = () => {
+    void navigator
+      .push<number>({
+        kind: 'popup',
+        build: () => <GoToPageDialog pageCount={document.handle.pageCount} muiTheme={muiTheme} />,
+      })
+      .then((page) => {
+        if (page !== undefined) void model.tracker.jumpToPage(page);
+      });
+  };
+  switch (state.kind) {
+    case 'PdfViewerLoading':
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress thickness={4} />
+        </Box>
+      );
+    case 'PdfViewerPageShown':
+      return (
+        <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <PdfPagesView
+            handle={document.handle}
+            controller={model.tracker.controller}
+            onPageFailed={onPageFailed}
+          />
+          <PdfPageIndicator
+            tracker={model.tracker}
+            pageCount={document.handle.pageCount}
+            onOpenGoToPage={openGoToPage}
+          />
+        </Box>
+      );
+    default:
+      return <p style={{ padding: 16 }}>Critical Error</p>;
+  }
+}
