@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform, FAKE_ASSET_BASE } from '../../platform/fakePlatform';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import { EmbeddedWebPage } from './EmbeddedWebPage';
+import { EmbeddedWebPageModelProvider } from './EmbeddedWebPageContext';
+import { ASSET_SANDBOX, PAGE_SANDBOX } from './pageAddress';
+
+const PAGE = 'https://offers.example/page?id=1';
+const ERROR_PAGE = `${FAKE_ASSET_BASE}assets/error_page.html`;
+
+function renderPage(url: string, answer?: () => Promise<Response>) {
+  const platform = createFakePlatform();
+  if (answer) platform.http.respondWith(answer);
+  const calls: unknown[] = [];
+  const handlers = [
+    { name: 'closeWebView', callback: (args: readonly unknown[]) => calls.push(args) },
+  ];
+  render(
+    <PlatformProvider services={platform}>
+      <EmbeddedWebPageModelProvider>
+        <EmbeddedWebPage url={url} handlers={handlers} title="Offer" />
+      </EmbeddedWebPageModelProvider>
+    </PlatformProvider>,
+  );
+  const frame = screen.getByTitle<HTMLIFrameElement>('Offer');
+  const spinner = () => screen.queryByRole('progressbar');
+  const settle = () => act(() => new Promise((resolve) => window.setTimeout(resolve, 0)));
+  return { platform, frame, spinner, settle, calls };
+}
+
+describe('EmbeddedWebPage', () => {
+  it('probes the page, loads it in its own origin and spins until the frame has loaded', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const view = renderPage(PAGE, () => new Promise((resolve) => (answer = resolve)));
+    expect(view.spinner()).not.toBeNull();
+    expect(view.frame.hasAttribute('src')).toBe(false);
+    await act(async () => {
+      answer(new Response('', { status: 404 }));
+    });
+    await view.settle();
+    expect(view.platform.http.requests.map((request) => [request.url, request.mode])).toEqual([
+      [PAGE, 'no-cors'],
+    ]);
+    // An HTTP error status is the server's page: it is shown, not replaced.
+    expect([view.frame.getAttribute('src'), view.frame.getAttribute('sandbox')]).toEqual([
+      PAGE,
+      PAGE_SANDBOX,
+    ]);
+    expect(view.spinner()).not.toBeNull();
+    act(() => {
+      view.frame.dispatchEvent(new Event('load'));
+    });
+    expect(view.spinner()).toBeNull();
+  });
+
+  it.each([
+    ['an unreachable page', PAGE, 1],
+    ['a javascript: address', 'javascript:parent.alert(1)', 0],
+    ['a relative address', 'offer.html', 0],
+    ["a page of the app's own origin", `${FAKE_ASSET_BASE}index.html`, 0],
+  ])('shows the packaged error page for %s and stops spinning', async (_case, url, probes) => {
+    const view = renderPage(url);
+    await view.settle();
+    expect(view.platform.http.requests).toHaveLength(probes);
+    expect([view.frame.getAttribute('src'), view.frame.getAttribute('sandbox')]).toEqual([
+      ERROR_PAGE,
+      ASSET_SANDBOX,
+    ]);
+    expect(view.spinner()).toBeNull();
+  });
+
+  it('hands a message of the page to its handler, and none from another origin', async () => {
+    const view = renderPage(PAGE, () => Promise.resolve(new Response('')));
+    await view.settle();
+    const post = (origin: string) => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { callHandler: 'closeWebView', args: [origin] },
+          origin,
+          source: view.frame.contentWindow,
+        }),
+      );
+    };
+    post('https://offers.example');
+    post('https://other.example');
+    expect(view.calls).toEqual([['https://offers.example']]);
+  });
+});

@@ -1,0 +1,46 @@
+import { StateHolder } from '../../state/StateHolder';
+
+/** Initial → loading → loaded, and loading → loaded again for each later load. */
+export type EmbeddedLoadStatus = 'initial' | 'loading' | 'loaded';
+
+export type ScriptHandlerCallback = (args: readonly unknown[]) => unknown;
+
+export interface ScriptHandler {
+  readonly name: string;
+  readonly callback: ScriptHandlerCallback;
+}
+
+/** What the panel's page view lets its host do. */
+export interface EmbeddedPageController {
+  /** A later handler with the same name replaces the earlier one. */
+  registerScriptHandler(name: string, callback: ScriptHandlerCallback): void;
+  /** Shows a packaged file in place of the page. */
+  loadAsset(assetPath: string): void;
+}
+
+/** The load status of one embedded page, and its page view's controller once there is one. */
+export class EmbeddedWebPageModel extends StateHolder<EmbeddedLoadStatus> {
+  #controller: EmbeddedPageController | undefined;
+
+  constructor() {
+    super('initial');
+  }
+
+  get controller(): EmbeddedPageController | undefined {
+    return this.#controller;
+  }
+
+  attach(controller: EmbeddedPageController): void {
+    this.#controller = controller;
+  }
+
+  /** Percent 0 to 100; 100 finishes the load. */
+  progress(percent: number): void {
+    if (percent === 100) this.finish();
+    else this.emit('loading');
+  }
+
+  finish(): void {
+    this.emit('loaded');
+  }
+}

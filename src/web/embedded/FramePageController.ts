@@ -1,0 +1,50 @@
+import type { AssetBundle } from '../../platform/assets/AssetBundle';
+import type { EmbeddedPageController, ScriptHandlerCallback } from './EmbeddedWebPageModel';
+import { ASSET_SANDBOX, PAGE_SANDBOX } from './pageAddress';
+import { ScriptBridge } from './ScriptBridge';
+
+/** Drives the panel's iframe: what it shows, under which sandbox, and its script bridge. */
+export class FramePageController implements EmbeddedPageController {
+  readonly #bridge: ScriptBridge;
+  #pageOrigin: string | undefined;
+  #navigated = false;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly assets: AssetBundle,
+    onHandlerError: (error: unknown, handlerName: string) => void,
+  ) {
+    this.#bridge = new ScriptBridge(
+      () => ({ window: frame.contentWindow, pageOrigin: this.#pageOrigin }),
+      onHandlerError,
+    );
+  }
+
+  registerScriptHandler(name: string, callback: ScriptHandlerCallback): void {
+    this.#bridge.register(name, callback);
+  }
+
+  loadAsset(assetPath: string): void {
+    this.#pageOrigin = undefined;
+    this.#navigate(this.assets.url(assetPath), ASSET_SANDBOX);
+  }
+
+  loadPage(address: URL): void {
+    this.#pageOrigin = address.origin;
+    this.#navigate(address.href, PAGE_SANDBOX);
+  }
+
+  /** For the host window's "message" events. */
+  readonly receive = (event: MessageEvent): void => {
+    this.#bridge.receive(event);
+  };
+
+  #navigate(address: string, sandbox: string): void {
+    // The sandbox is read when a navigation starts, so it is set first.
+    this.frame.setAttribute('sandbox', sandbox);
+    // Later loads replace, so the frame adds no entry to the app's own history.
+    if (this.#navigated) this.frame.contentWindow?.location.replace(address);
+    else this.frame.src = address;
+    this.#navigated = true;
+  }
+}
