@@ -4,6 +4,7 @@ import { screenLabel } from '../../config';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityConfig } from '../../config/records';
 import { colorToCss } from '../../config/theme/colors';
+import { GamificationOverlay } from '../../engagement/overlay/GamificationOverlay';
 import { SearchResultsCrossFade, SearchScope } from '../search';
 import { ActivityAppBar } from './ActivityAppBar';
 import { PageTheme, usePageAppTheme } from './PageTheme';
@@ -11,12 +12,6 @@ import { PageTheme, usePageAppTheme } from './PageTheme';
 export interface ActivityFrameProps {
   readonly record: ActivityConfig;
   readonly children: ReactNode;
-  /**
-   * Drawn in front of the whole body (app bar included), e.g. the engagement overlay. The layer
-   * lets taps through (`pointer-events: none`, inherited): what the overlay draws sets
-   * `pointer-events: auto` where it takes taps.
-   */
-  readonly overlay?: ReactNode;
 }
 
 /**
@@ -32,7 +27,7 @@ export function ActivityFrame(props: ActivityFrameProps): ReactNode {
   );
 }
 
-function FrameBody({ record, children, overlay }: ActivityFrameProps) {
+function FrameBody({ record, children }: ActivityFrameProps) {
   const theme = usePageAppTheme();
   return (
     <Box
@@ -54,19 +49,10 @@ function FrameBody({ record, children, overlay }: ActivityFrameProps) {
           <SearchResultsCrossFade>{children}</SearchResultsCrossFade>
         </Box>
       </SearchScope>
-      {overlay !== undefined && (
-        <Box
-          data-testid="frame-overlay"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 2,
-            pointerEvents: 'none',
-          }}
-        >
-          {overlay}
-        </Box>
-      )}
+      {/* In front of the whole body, app bar included; taps pass except on the message. */}
+      <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, pointerEvents: 'none' }}>
+        <GamificationOverlay routePath={record.routePath} />
+      </Box>
     </Box>
   );
 }
