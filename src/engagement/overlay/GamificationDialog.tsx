@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { useCallback, useState, type ReactNode } from 'react';
-import { useBackHandler, useNavigator, useRoute } from '../../navigation';
+import { useBackHandler, useNavigator, usePopIfTop } from '../../navigation';
 import { EmbeddedWebPage } from '../../web/embedded/EmbeddedWebPage';
 import { EmbeddedWebPageModelProvider } from '../../web/embedded/EmbeddedWebPageContext';
 
@@ -17,8 +17,7 @@ export interface GamificationDialogProps {
  * page's "closeWebView" close it, with its exit animation; closing leaves the model as it is.
  */
 export function GamificationDialog({ url, title }: GamificationDialogProps): ReactNode {
-  const navigator = useNavigator();
-  const route = useRoute();
+  const popIfTop = usePopIfTop();
   const [open, setOpen] = useState(true);
   const close = useCallback(() => {
     setOpen(false);
@@ -28,9 +27,6 @@ export function GamificationDialog({ url, title }: GamificationDialogProps): Rea
     close();
     return true;
   }, open);
-  const popIfTop = () => {
-    if (navigator.routes.at(-1)?.id === route.id) navigator.pop();
-  };
   const [handlers] = useState(() => [{ name: CLOSE_WEB_VIEW, callback: close }]);
   return (
     <Dialog
@@ -38,7 +34,7 @@ export function GamificationDialog({ url, title }: GamificationDialogProps): Rea
       onClose={close}
       transitionDuration={{ enter: 100 }}
       slotProps={{
-        transition: { onExited: popIfTop },
+        transition: { onExited: () => popIfTop() },
         paper: {
           sx: {
             m: '65px 25px',
