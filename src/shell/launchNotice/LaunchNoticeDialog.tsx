@@ -2,7 +2,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '
 import { useId, useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import { reportError } from '../../platform/crash/diagnostics';
 import { usePlatform } from '../../platform/PlatformContext';
-import { renderNoticeBody } from './noticeBody';
+import { NOTICE_LINKS, outsideAddress, renderNoticeBody } from './noticeBody';
 
 export interface LaunchNoticeDialogProps {
   readonly title: string;
@@ -61,14 +61,14 @@ function NoticeBody({ id, html }: { id: string; html: string }): ReactNode {
   }, [fragment]);
 
   const openLink = (event: MouseEvent<HTMLDivElement>) => {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    const link = event.target instanceof Element ? event.target.closest(NOTICE_LINKS) : null;
     if (!link) return;
     // Links never navigate the app itself.
     event.preventDefault();
-    const address = link.getAttribute('href')?.trim();
+    const address = outsideAddress(link.getAttribute('href'), window.location.origin);
     if (!address) return;
-    launcher.openDefault(link.href).catch((error: unknown) => {
-      void reportError(error, { Launch_notice_link: link.href });
+    launcher.openDefault(address).catch((error: unknown) => {
+      void reportError(error, { Launch_notice_link: address });
     });
   };
 

@@ -116,3 +116,67 @@ describe('LaunchNoticeHost', () => {
     expect(writes).not.toHaveBeenCalled();
   });
 });
+
+/** What a tap on `target` does: whether the app's document would follow it. */
+function tap(target: Element): { navigatesApp: boolean } {
+  let navigatesApp = false;
+  const observe = (event: Event) => {
+    navigatesApp = !event.defaultPrevented;
+    // jsdom cannot navigate; the flag above is what counts.
+    event.preventDefault();
+  };
+  document.addEventListener('click', observe);
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  document.removeEventListener('click', observe);
+  return { navigatesApp };
+}
+
+// Each case names a page-wide effect that a body could have and probes for it; the control runs
+// the same probe on the raw markup, to show that the probe sees the effect when nothing stops it.
+type Probe = (box: Element, launched: () => readonly string[]) => string[];
+
+describe.each<{ effect: string; body: string; probe: Probe }>([
+  {
+    effect: 'a style that covers the app',
+    body: '<p style="position: fixed; inset: 0; z-index: 9999">cover</p>',
+    probe: (box) => (box.querySelector('[style]') ? ['style'] : []),
+  },
+  {
+    effect: 'an image-map link',
+    body:
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://area.example/" alt="area">' +
+      '</map><img usemap="#m" alt="map">',
+    probe: (box, launched) => [
+      ...(tap(box.querySelector('area')!).navigatesApp ? ['navigates the app'] : []),
+      ...(launched().includes('https://area.example/') ? [] : ['not launched']),
+    ],
+  },
+  {
+    effect: "links to the app's own pages",
+    body:
+      '<a href="/about">relative</a><a href="#/about">fragment</a>' +
+      `<a href="${location.origin}/x">same origin</a>`,
+    probe: (box, launched) => [
+      ...[...box.querySelectorAll('a')].flatMap((link) =>
+        tap(link).navigatesApp ? [`${link.textContent} navigates the app`] : [],
+      ),
+      ...launched().map((url) => `launched ${url}`),
+    ],
+  },
+])('a hostile body with $effect', ({ body, probe }) => {
+  it('has no effect in the notice', async () => {
+    const { platform } = startApp({ body: encode(body) });
+    const shown = await dialog();
+    const noticeBody = document.getElementById(shown.getAttribute('aria-describedby')!)!;
+    expect(probe(noticeBody, () => platform.launcher.calls.map((call) => call.url))).toEqual([]);
+    expect(screen.getByRole('dialog')).toBeDefined();
+  });
+
+  it('shows its effect when nothing stops it (control)', () => {
+    const box = document.createElement('div');
+    box.innerHTML = body;
+    document.body.append(box);
+    expect(probe(box, () => [])).not.toEqual([]);
+    box.remove();
+  });
+});

@@ -1,7 +1,9 @@
 import DOMPurify from 'dompurify';
 
-// The notice is drawn inside the app's own document: no styles that reach the app, no forms.
+// The notice is drawn inside the app's own document: no styles that reach the app (a fixed box
+// could cover it and its OK button), no forms.
 const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'];
+const FORBIDDEN_ATTRIBUTES = ['style'];
 
 // Runs of text that look like web addresses, up to white space or a character that cannot be
 // part of one written out in prose.
@@ -17,11 +19,26 @@ export function renderNoticeBody(html: string, doc: Document = document): Docume
   const fragment = DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
     RETURN_DOM_FRAGMENT: true,
   });
   const imported = fragment ? doc.importNode(fragment, true) : doc.createDocumentFragment();
   linkifyAddresses(imported, doc);
   return imported;
+}
+
+/** Every kind of link a sanitised body can hold. */
+export const NOTICE_LINKS = 'a, area';
+
+/**
+ * The address a notice link hands to the URL launcher, or undefined. Only absolute addresses of
+ * somewhere else leave: a relative or same-origin one would open the app's own page.
+ */
+export function outsideAddress(href: string | null, appOrigin: string): string | undefined {
+  const address = href?.trim();
+  if (!address || !URL.canParse(address)) return undefined;
+  const url = new URL(address);
+  return url.origin === appOrigin ? undefined : url.href;
 }
 
 function linkifyAddresses(root: DocumentFragment, doc: Document): void {
