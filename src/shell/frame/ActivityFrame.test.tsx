@@ -168,6 +168,62 @@ describe('back order', () => {
   });
 });
 
+describe('back and the search panel', () => {
+  function SearchingContent(props: { onBar: (bar: SearchBarModel) => void }) {
+    props.onBar(useSearchBar());
+    return <p>content</p>;
+  }
+
+  it('the back arrow closes an open search first and keeps the page', async () => {
+    let searchBar: SearchBarModel | undefined;
+    const { stack } = frameAbove(archive, <SearchingContent onBar={(bar) => (searchBar = bar)} />);
+    act(() => searchBar!.openSearch());
+    const arrow = screen
+      .getAllByRole('button', { name: 'Back' })
+      .find((button) => !button.closest('[data-testid="search-panel"]'))!;
+    await userEvent.click(arrow);
+    await waitFor(() => expect(searchBar!.isActive).toBe(false));
+    expect(stack.routes).toHaveLength(2);
+
+    await userEvent.click(arrow);
+    await waitFor(() => expect(stack.routes).toHaveLength(1));
+  });
+
+  it('asks a content handler registered before the panel after the panel', async () => {
+    let searchBar: SearchBarModel | undefined;
+    const asked: string[] = [];
+    let historyLeft = 1;
+    const { stack } = renderPages(archive.routePath, {
+      '/framed': () => (
+        <ActivityFrame record={archive}>
+          <SearchingContent onBar={(bar) => (searchBar = bar)} />
+        </ActivityFrame>
+      ),
+    });
+    act(() => {
+      void stack.pushNamed('/framed');
+      // Registered before the frame's panel mounts, as a web page's history handler may be.
+      stack.addBackHandler(stack.routes.at(-1)!.id, () => {
+        asked.push('content');
+        return historyLeft-- > 0;
+      });
+    });
+    act(() => searchBar!.openSearch());
+
+    await act(() => stack.maybePop());
+    expect(searchBar!.isActive).toBe(false);
+    expect(asked).toEqual([]);
+
+    await act(() => stack.maybePop());
+    expect(asked).toEqual(['content']);
+    expect(stack.routes).toHaveLength(2);
+
+    await act(() => stack.maybePop());
+    expect(asked).toEqual(['content', 'content']);
+    expect(stack.routes).toHaveLength(1);
+  });
+});
+
 describe('AppDrawer', () => {
   function openDrawer() {
     const pages = frameAbove(variant(archive, { navigationType: 'drawer' }));
