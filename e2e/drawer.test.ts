@@ -24,6 +24,26 @@ async function openDrawer(locale = 'ar-EG', viewport = { width: 360, height: 740
   return { ...opened, drawer };
 }
 
+/**
+ * Waits until the drawer rests where it opened, then records whether it slides (a transform
+ * transition runs) from then on; the returned function reads the record.
+ */
+async function watchSlideOut(page: Page): Promise<() => Promise<boolean>> {
+  await page.waitForFunction(() => {
+    const paper = document.querySelector('[role="dialog"]');
+    return paper !== null && paper.getAnimations({ subtree: true }).length === 0;
+  });
+  await page.evaluate(() => {
+    const paper = document.querySelector('[role="dialog"]')!;
+    const record = window as unknown as { drawerSlid: boolean };
+    record.drawerSlid = false;
+    paper.addEventListener('transitionrun', (event) => {
+      if ((event as TransitionEvent).propertyName === 'transform') record.drawerSlid = true;
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { drawerSlid: boolean }).drawerSlid);
+}
+
 /** Row texts of the open drawer, a divider as "divider". */
 function drawerRows(page: Page) {
   return page
@@ -61,9 +81,11 @@ describe('the drawer', () => {
   it('closes before a tapped row opens its activity', async () => {
     const { context, page, drawer } = await openDrawer();
     const reader = config.activities[1].record;
+    const slid = await watchSlideOut(page);
     await drawer.getByRole('button', { name: reader.title, exact: true }).click();
     await expect.poll(() => routeStack(page)).toEqual([dashboard.routePath, reader.routePath]);
     await expect.poll(() => drawer.count()).toBe(0);
+    expect(await slid()).toBe(true);
     await context.close();
   });
 
@@ -72,8 +94,10 @@ describe('the drawer', () => {
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
   ])('closes, and only it closes, on %s', async (_name, back) => {
     const { context, page, drawer } = await openDrawer();
+    const slid = await watchSlideOut(page);
     await back(page);
     await expect.poll(() => drawer.count()).toBe(0);
+    expect(await slid()).toBe(true);
     expect(await routeStack(page)).toEqual([dashboard.routePath]);
     await expect.poll(() => page.getByTestId('tile-grid').isVisible()).toBe(true);
     await context.close();

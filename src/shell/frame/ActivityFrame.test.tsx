@@ -5,6 +5,7 @@ import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
 import type { ActivityConfig, AppBarAction, NavigationType } from '../../config/records';
 import { MaterialIconRefs } from '../../config/theme/materialIcons';
 import { useSearchBar, type SearchBarModel } from '../search';
+import type { PageStack } from '../../navigation';
 import { ActivityFrame } from './ActivityFrame';
 import { renderPages } from './testing/testPages';
 
@@ -156,7 +157,7 @@ describe('back order', () => {
     expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeDefined();
 
     await act(() => stack.maybePop());
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(searchBar!.isActive).toBe(true);
 
     await act(() => stack.maybePop());
@@ -252,6 +253,20 @@ describe('AppDrawer', () => {
     ]);
     expect(nav.querySelector('.Mui-selected')).toBeNull();
     expect(rows).not.toContain(about.title);
+  });
+
+  it.each([
+    ['a row tap', () => userEvent.click(screen.getByRole('button', { name: reader.title }))],
+    ['back', (stack: PageStack) => act(() => stack.maybePop())],
+  ])('slides out on %s, and leaves the stack only once it is gone', async (_, close) => {
+    const { stack, opened } = openDrawer();
+    await opened;
+    await close(stack);
+    // Still drawn, sliding out, and still the top route.
+    expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeDefined();
+    expect(stack.routes.at(-1)?.kind).toBe('popup');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stack.routes.filter((route) => route.kind === 'popup')).toEqual([]);
   });
 
   it('closes itself before a row opens its activity', async () => {

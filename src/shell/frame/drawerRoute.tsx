@@ -1,23 +1,33 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityConfig, DrawerConfig } from '../../config/records';
 import type { AppTheme } from '../../config/theme/themeTypes';
-import { useNavigateTo, useNavigator, usePopIfTop } from '../../navigation';
+import { useBackHandler, useNavigateTo, useNavigator, usePopIfTop } from '../../navigation';
 import { AppDrawer } from './AppDrawer';
 import { usePageAppTheme } from './PageTheme';
 
 /**
  * The drawer is a popup route: back and `pop` close it like a dialog, and route observers see
- * it come and go.
+ * it come and go. Every way of closing slides it out first; the route leaves the stack once it
+ * is gone, and only then does a tapped row open its activity.
  */
 function DrawerRoute(props: { drawer: DrawerConfig; ambient: AppTheme }) {
   const navigateTo = useNavigateTo();
   const [open, setOpen] = useState(true);
+  const selected = useRef<ActivityConfig | undefined>(undefined);
   const popIfTop = usePopIfTop();
+  useBackHandler(() => {
+    setOpen(false);
+    return true;
+  });
   const select = (activity: ActivityConfig) => {
-    // The drawer is gone before the new page is pushed.
+    if (!open) return;
+    selected.current = activity;
+    setOpen(false);
+  };
+  const closed = () => {
     popIfTop();
-    void navigateTo(activity);
+    if (selected.current) void navigateTo(selected.current);
   };
   return (
     <AppDrawer
@@ -27,9 +37,7 @@ function DrawerRoute(props: { drawer: DrawerConfig; ambient: AppTheme }) {
       onDismiss={() => {
         setOpen(false);
       }}
-      onClosed={() => {
-        popIfTop();
-      }}
+      onClosed={closed}
       onSelect={select}
     />
   );
