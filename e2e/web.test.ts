@@ -178,6 +178,49 @@ describe('the website', () => {
   });
 });
 
+describe('the website online', () => {
+  it.each([
+    [200, 'صفحة الناشر'],
+    [404, 'Not here'],
+  ])(
+    "an answer with status %i shows the server's own page, never the error page",
+    async (status, text) => {
+      const { context, page, errors } = await openAt(DASHBOARD);
+      await context.route('https://sunvale.example/**', (route) =>
+        route.fulfill({
+          status,
+          contentType: 'text/html; charset=utf-8',
+          body: `<!doctype html><title>${text}</title><h1>${text}</h1>`,
+        }),
+      );
+      await page.getByRole('button', { name: '(ADS) متجر التطبيق', exact: true }).click();
+      await topFrame(page).getByRole('heading', { name: text }).waitFor();
+      const sandbox = await page.locator('iframe').getAttribute('sandbox');
+      expect(sandbox?.split(' ').sort()).toEqual([
+        'allow-forms',
+        'allow-popups',
+        'allow-same-origin',
+        'allow-scripts',
+      ]);
+      // The frame keeps the site's own origin: it cannot reach into the app.
+      const reach = await topFrame(page)
+        .locator('body')
+        .evaluate(() => {
+          try {
+            return String(window.parent.document.title);
+          } catch {
+            return 'blocked';
+          }
+        });
+      expect(reach).toBe('blocked');
+      await page.goBack();
+      await expect.poll(() => routeStack(page)).toEqual([DASHBOARD]);
+      expect(errors, errors.join('\n')).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
 describe('gestures on an archive page', () => {
   const touch = (x: number, y: number, id: number) => ({ x, y, id, radiusX: 1, radiusY: 1 });
 
@@ -222,5 +265,30 @@ describe('gestures on an archive page', () => {
     await expect.poll(() => page.getByTestId('pull-indicator').isVisible()).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe('screenshots at 360 × 740 in ar-EG', () => {
+  it('an archive, a surah, the error page and the website screen', async () => {
+    const { context, page, errors } = await openAt(QURAN);
+    const frame = topFrame(page);
+    await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: 'e2e/screenshots/web-archive.png' });
+    await frame.getByRole('link', { name: /سورة البقرة/ }).click();
+    await frame.locator('p.quran').first().waitFor();
+    await frame.locator('body').evaluate((body) => body.ownerDocument.fonts.ready);
+    await page.screenshot({ path: 'e2e/screenshots/web-surah.png' });
+    await followAddedLink(page, 'surah-999.html');
+    await frame.getByRole('heading', { name: ERROR_HEADING }).waitFor();
+    await frame.locator('body').evaluate((body) => body.ownerDocument.fonts.ready);
+    await page.screenshot({ path: 'e2e/screenshots/web-error-page.png' });
+    await context.close();
+
+    const site = await openAt(WEBSITE);
+    await topFrame(site.page).getByRole('heading', { name: ERROR_HEADING }).waitFor();
+    await site.page.screenshot({ path: 'e2e/screenshots/web-website.png' });
+    expect([...errors, ...site.errors]).toEqual([]);
+    await site.context.close();
   });
 });

@@ -44,7 +44,8 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   );
   if (options.noticeShown ?? true) {
     await context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      // The script runs in every frame; an outside site's frame may have no storage.
+      if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     });
   }
   await options.prepare?.(context);
