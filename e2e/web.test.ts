@@ -207,7 +207,7 @@ describe('the website online', () => {
         .locator('body')
         .evaluate(() => {
           try {
-            return String(window.parent.document.title);
+            return window.parent.document.title;
           } catch {
             return 'blocked';
           }
