@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildDawnleafConfig } from '../config/generated/dawnleafConfig';
 import { gamificationResponder } from '../engagement/GamificationResponder';
 import { createFakePlatform } from '../platform/fakePlatform';
@@ -19,8 +19,9 @@ describe('createRootEngagement', () => {
     expect(model.pingService).toBe(app.usagePing);
     const pingRequests = platform.http.requests.length;
     platform.timers.advance(300000);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(model.state).toMatchObject({ kind: 'available', config: { type: 'banner' } });
+    await vi.waitFor(() => {
+      expect(model.state).toMatchObject({ kind: 'available', config: { type: 'banner' } });
+    });
     expect(app.interstitialManager.engagementPaths).toEqual([]);
     // The engagement check never reaches the network client.
     expect(platform.http.requests.length).toBe(pingRequests);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fakePlatform';
 import type { HttpClient } from '../platform/http/HttpClient';
 import { GamificationModel } from './GamificationModel';
@@ -67,7 +67,9 @@ describe('GamificationModel', () => {
     const states: unknown[] = [];
     model.subscribe((state) => states.push(state));
     await advance(3 * FIVE_MINUTES);
-    expect(states).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(states).toHaveLength(1);
+    });
     expect(model.state).toMatchObject({ kind: 'available', config: { activityPaths: [] } });
     expect(interstitialManager.paths).toEqual([]);
   });
@@ -86,11 +88,15 @@ describe('GamificationModel', () => {
 
   it('hides on hide() and comes back at the next check', async () => {
     const { model, advance } = setUp(() => Promise.resolve(jsonResponse(bannerAnswer())));
+    const available = () =>
+      vi.waitFor(() => {
+        expect(model.state.kind).toBe('available');
+      });
     await advance(FIVE_MINUTES);
-    expect(model.state.kind).toBe('available');
+    await available();
     model.hide();
     expect(model.state.kind).toBe('hidden');
     await advance(FIVE_MINUTES);
-    expect(model.state.kind).toBe('available');
+    await available();
   });
 });

@@ -4,7 +4,7 @@ import type { PreferencesStore } from '../platform/preferences/PreferencesStore'
 import type { UuidGenerator } from '../platform/uuid/UuidGenerator';
 import type { GamificationConfig } from './gamificationTypes';
 import { installId } from './installId';
-import { errorText, parseGamificationConfig } from './parseGamificationConfig';
+import { errorText } from './errorText';
 
 export const GAMIFICATION_PATH = '/gamification_banner';
 /**
@@ -50,7 +50,10 @@ export class GamificationRepository {
       // An HTTP/2 answer has no reason phrase; the status then stands in for it.
       if (response.status !== 200)
         throw new Error(response.statusText || `HTTP ${response.status}`);
-      return parseGamificationConfig(JSON.parse(await response.text()));
+      const answer: unknown = JSON.parse(await response.text());
+      // The parser (and zod with it) loads with the first answer, five minutes after start.
+      const { parseGamificationConfig } = await import('./parseGamificationConfig');
+      return parseGamificationConfig(answer);
     } catch (error) {
       this.deps.logs.developer(`GamificationRepository.getConfig() error: ${errorText(error)}`);
       return undefined;

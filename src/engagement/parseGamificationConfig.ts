@@ -7,6 +7,7 @@ import type {
   GamificationIcon,
   IconLocation,
 } from './gamificationTypes';
+import { errorText } from './errorText';
 
 export class GamificationParseError extends Error {
   constructor(message: string) {
@@ -119,8 +120,4 @@ function textForm(value: unknown): string {
 
 function describe(value: unknown): string {
   return value === undefined ? 'nothing' : JSON.stringify(value);
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
