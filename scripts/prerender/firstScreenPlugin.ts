@@ -1,8 +1,13 @@
 import { resolve } from 'node:path';
-import { runnerImport, type Plugin } from 'vite';
+import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
 
 const RENDERER = 'src/app/prerender/renderFirstScreen.tsx';
 const MARKER = '<!--first-screen-->';
+/**
+ * Loaded by start-up before the app's first frame (the crash client starts first), so fetched
+ * beside the entry instead of after it has run.
+ */
+const START_UP_MODULES = ['src/platform/crash/sentryClient.ts'];
 
 /** What the renderer module exports. */
 interface FirstScreenRenderer {
@@ -20,6 +25,7 @@ interface FirstScreenRenderer {
  */
 export function prerenderFirstScreen(): Plugin {
   let root = '';
+  let base = '/';
   const load = async (): Promise<FirstScreenRenderer> =>
     (
       await runnerImport<FirstScreenRenderer>(resolve(root, RENDERER), {
@@ -33,6 +39,7 @@ export function prerenderFirstScreen(): Plugin {
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
@@ -48,11 +55,58 @@ export function prerenderFirstScreen(): Plugin {
           );
         }
         if (!html.includes(MARKER)) throw new Error(`index.html has no ${MARKER} after #root.`);
-        return html.replace(
+        // The drawing's pictures are fetched from the start, beside the style sheet, not once
+        // the boot script has placed it.
+        const pictures = new Set(
+          Array.from(templates.join('').matchAll(/<img [^>]*?src="([^"]+)"/g), (match) => match[1]),
+        );
+        const preloads = [...pictures].map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href },
+          injectTo: 'head' as const,
+        }));
+        const filled = html.replace(
           MARKER,
           () => `${templates.join('')}<script>${first.bootScript()}</script>`,
         );
+        return {
+          html: filled,
+          tags: [...preloads, ...startUpModulePreloads(context.bundle, root, base, html)],
+        };
       },
     },
   };
+}
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+function startUpModulePreloads(
+  bundle: Bundle | undefined,
+  root: string,
+  base: string,
+  html: string,
+) {
+  if (!bundle) return [];
+  const files = new Set<string>();
+  const add = (fileName: string) => {
+    if (files.has(fileName)) return;
+    const chunk = bundle[fileName];
+    if (chunk.type !== 'chunk') return;
+    files.add(fileName);
+    chunk.imports.forEach(add);
+  };
+  for (const module of START_UP_MODULES) {
+    const chunk = Object.values(bundle).find(
+      (output) => output.type === 'chunk' && output.facadeModuleId === resolve(root, module),
+    );
+    if (!chunk) throw new Error(`No chunk of its own for ${module}, which start-up loads.`);
+    add(chunk.fileName);
+  }
+  // What the page loads already needs no second hint.
+  const fresh = [...files].filter((fileName) => !html.includes(`${base}${fileName}`));
+  return fresh.map((fileName) => ({
+    tag: 'link',
+    attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+    injectTo: 'head' as const,
+  }));
 }

@@ -98,7 +98,7 @@ describe('ActivityFrame', () => {
     expect(screen.queryByRole('button', { name: 'Action 3' })).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Show menu' }));
-    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    const items = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(['Action 3', 'Action 4']);
     expect(stack.routes.at(-1)?.kind).toBe('popup');
     await act(() => stack.maybePop());
@@ -154,7 +154,7 @@ describe('back order', () => {
     const { stack } = frameAbove(variant(archive, { navigationType: 'drawer' }), <Content />);
     act(() => searchBar!.openSearch());
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeDefined();
+    expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeDefined();
 
     await act(() => stack.maybePop());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -237,7 +237,7 @@ describe('AppDrawer', () => {
   it('lists the dashboard, a divider, then activities 1 to 9, none selected and no About', async () => {
     const { opened } = openDrawer();
     await opened;
-    const nav = within(screen.getByRole('dialog', { name: 'Navigation menu' })).getByRole(
+    const nav = within(await screen.findByRole('dialog', { name: 'Navigation menu' })).getByRole(
       'navigation',
     );
     const rows = Array.from(nav.children).map((row) =>
@@ -274,7 +274,7 @@ describe('AppDrawer', () => {
     await opened;
     const kinds: string[] = [];
     stack.subscribe(() => kinds.push(stack.routes.map((route) => route.kind).join(',')));
-    await userEvent.click(screen.getByRole('button', { name: reader.title }));
+    await userEvent.click(await screen.findByRole('button', { name: reader.title }));
     await waitFor(() => expect(stack.routes.at(-1)?.name).toBe(reader.routePath));
     expect(kinds).toEqual(['page,page', 'page,page,page']);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,10 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityConfig, DrawerConfig } from '../../config/records';
 import type { AppTheme } from '../../config/theme/themeTypes';
 import { useBackHandler, useNavigateTo, useNavigator, usePopIfTop } from '../../navigation';
-import { AppDrawer } from './AppDrawer';
 import { usePageAppTheme } from './PageTheme';
+
+// Not part of the first screen: it loads when it first opens.
+const AppDrawer = lazy(() =>
+  import('./AppDrawer').then((module) => ({ default: module.AppDrawer })),
+);
+
+/** Marks when the drawer, loaded on first use, has been drawn. */
+function Arrived({ onArrived }: { onArrived: () => void }) {
+  useEffect(onArrived, [onArrived]);
+  return null;
+}
 
 /**
  * The drawer is a popup route: back and `pop` close it like a dialog, and route observers see
@@ -16,8 +26,11 @@ function DrawerRoute(props: { drawer: DrawerConfig; ambient: AppTheme }) {
   const [open, setOpen] = useState(true);
   const selected = useRef<ActivityConfig | undefined>(undefined);
   const popIfTop = usePopIfTop();
+  // Back before the drawer's code has arrived: there is nothing to slide out yet.
+  const arrived = useRef(false);
   useBackHandler(() => {
-    setOpen(false);
+    if (arrived.current) setOpen(false);
+    else popIfTop();
     return true;
   });
   const select = (activity: ActivityConfig) => {
@@ -30,16 +43,23 @@ function DrawerRoute(props: { drawer: DrawerConfig; ambient: AppTheme }) {
     if (selected.current) void navigateTo(selected.current);
   };
   return (
-    <AppDrawer
-      drawer={props.drawer}
-      ambient={props.ambient}
-      open={open}
-      onDismiss={() => {
-        setOpen(false);
-      }}
-      onClosed={closed}
-      onSelect={select}
-    />
+    <Suspense fallback={null}>
+      <AppDrawer
+        drawer={props.drawer}
+        ambient={props.ambient}
+        open={open}
+        onDismiss={() => {
+          setOpen(false);
+        }}
+        onClosed={closed}
+        onSelect={select}
+      />
+      <Arrived
+        onArrived={() => {
+          arrived.current = true;
+        }}
+      />
+    </Suspense>
   );
 }
 

@@ -23,11 +23,12 @@ function pressBack() {
   return kept;
 }
 
-function openOverlay() {
+async function openOverlay() {
   const onSearch = vi.fn<(text: string) => void>();
   const { models } = renderInSearchScope(<SearchOverlay onSearch={onSearch} />);
   act(() => models.bar.openSearch());
-  const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Search' });
+  // The field loads the first time the search opens.
+  const field = await screen.findByRole<HTMLInputElement>('textbox', { name: 'Search' });
   return { onSearch, bar: models.bar, field, user: userEvent.setup() };
 }
 
@@ -36,8 +37,8 @@ beforeEach(() => {
 });
 
 describe('SearchOverlay', () => {
-  it('shows the panel and focuses the field on Open, hides and blurs on Close', () => {
-    const { bar, field } = openOverlay();
+  it('shows the panel and focuses the field on Open, hides and blurs on Close', async () => {
+    const { bar, field } = await openOverlay();
     const panel = screen.getByTestId('search-panel');
     expect(panel.dataset.state).toBe('active');
     expect(document.activeElement).toBe(field);
@@ -46,7 +47,7 @@ describe('SearchOverlay', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
-  it.each<[string, (ui: ReturnType<typeof openOverlay>) => Promise<unknown>, string[]]>([
+  it.each<[string, (ui: Awaited<ReturnType<typeof openOverlay>>) => Promise<unknown>, string[]]>([
     [
       'the leading arrow clears, reports "" itself, then "" again as the bar closes',
       ({ user }) => user.click(screen.getByRole('button', { name: 'Back' })),
@@ -64,7 +65,7 @@ describe('SearchOverlay', () => {
     ],
     ['back while open closes the bar and reports ""', async () => pressBack(), ['']],
   ])('%s', async (_name, press, expected) => {
-    const ui = openOverlay();
+    const ui = await openOverlay();
     await ui.user.type(ui.field, 'dua');
     expect(ui.onSearch.mock.calls.flat()).toEqual(['d', 'du', 'dua']);
     ui.onSearch.mockClear();
@@ -76,8 +77,8 @@ describe('SearchOverlay', () => {
     expect(ui.field.value).toBe('');
   });
 
-  it('keeps the page on back only while the search is open', () => {
-    const { bar, onSearch } = openOverlay();
+  it('keeps the page on back only while the search is open', async () => {
+    const { bar, onSearch } = await openOverlay();
     expect(pressBack()).toBe(true);
     expect(bar.state.kind).toBe('inactive');
     onSearch.mockClear();
@@ -86,7 +87,7 @@ describe('SearchOverlay', () => {
   });
 
   it('reports each change of the text, deletions included', async () => {
-    const { field, onSearch, user } = openOverlay();
+    const { field, onSearch, user } = await openOverlay();
     await user.type(field, 'ab{Backspace}');
     expect(onSearch.mock.calls.flat()).toEqual(['a', 'ab', 'a']);
   });

@@ -1,8 +1,23 @@
 import Box from '@mui/material/Box';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { BackPriority, useBackHandler } from '../../navigation';
 import { useStateHolder } from '../../state';
-import { SearchField, type SearchCallback } from './SearchField';
+import type { SearchBarModel } from './SearchBarModel';
+import type { SearchCallback } from './SearchField';
 import { useSearchBar } from './SearchScope';
+
+// No page of this build opens the search: the field loads the first time the search opens.
+const SearchField = lazy(() =>
+  import('./SearchField').then((module) => ({ default: module.SearchField })),
+);
+
+/** Gives a field that arrived after the search opened the focus the opening asked for. */
+function FocusOnArrival({ bar }: { bar: SearchBarModel }) {
+  useEffect(() => {
+    if (bar.isActive) bar.state.focus.focus();
+  }, [bar]);
+  return null;
+}
 
 const TOOLBAR_HEIGHT = 56;
 const SLIDE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1.0)';
@@ -15,6 +30,8 @@ const SLIDE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 export function SearchOverlay(props: { onSearch: SearchCallback }) {
   const bar = useSearchBar();
   const active = useStateHolder(bar).kind !== 'inactive';
+  const [opened, setOpened] = useState(false);
+  if (active && !opened) setOpened(true);
 
   useBackHandler(
     () => {
@@ -75,7 +92,12 @@ export function SearchOverlay(props: { onSearch: SearchCallback }) {
             boxSizing: 'border-box',
           }}
         >
-          <SearchField onSearch={props.onSearch} />
+          {opened && (
+            <Suspense fallback={null}>
+              <SearchField onSearch={props.onSearch} />
+              <FocusOnArrival bar={bar} />
+            </Suspense>
+          )}
         </Box>
       </Box>
     </Box>

@@ -1,11 +1,15 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useStateHolder } from '../../state';
 import { isShowingResults, type SearchResultsState } from './SearchResultsModel';
-import { SearchResultsView } from './SearchResultsView';
 import { useSearchResults } from './SearchScope';
 
 const FADE_MS = 200;
+
+// Shown only once a search has results: it loads then.
+const SearchResultsView = lazy(() =>
+  import('./SearchResultsView').then((module) => ({ default: module.SearchResultsView })),
+);
 
 function layerStyle(shown: boolean) {
   return {
@@ -52,7 +56,11 @@ export function SearchResultsCrossFade(props: { children: ReactNode }) {
         {props.children}
       </Box>
       <Box sx={layerStyle(showResults)} inert={!showResults}>
-        {viewState && <SearchResultsView state={viewState} />}
+        {viewState && (
+          <Suspense fallback={null}>
+            <SearchResultsView state={viewState} />
+          </Suspense>
+        )}
       </Box>
     </Box>
   );

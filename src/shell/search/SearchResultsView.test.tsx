@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/records';
@@ -42,14 +42,15 @@ describe('SearchResultsView', () => {
       (m) => m.showResults([quran], true),
       { ...nothing, bar: 1, rows: ['القران الكريم'] },
     ],
-  ])('%s', (_name, drive, expected) => {
+  ])('%s', async (_name, drive, expected) => {
     const { models } = renderInSearchScope(
       <SearchResultsCrossFade>
         <p>page</p>
       </SearchResultsCrossFade>,
     );
     act(() => drive(models.results));
-    expect(shown()).toEqual(expected);
+    // The view loads the first time results show.
+    await waitFor(() => expect(shown()).toEqual(expected));
   });
 
   it('opens the tapped activity', async () => {

@@ -6,8 +6,7 @@ export {
   type SearchResultsState,
 } from './SearchResultsModel';
 export { SearchScope, useSearchBar, useSearchResults } from './SearchScope';
-export { SearchField, type SearchCallback } from './SearchField';
+export type { SearchCallback } from './SearchField';
 export { SearchOverlay } from './SearchOverlay';
 export { SearchResultsCrossFade } from './SearchResultsCrossFade';
-export { SearchResultsView } from './SearchResultsView';
 export { truncateTitle } from './truncateTitle';
