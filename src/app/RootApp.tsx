@@ -10,7 +10,7 @@ import {
 } from '../navigation';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { LaunchNoticeHost } from '../shell/launchNotice/LaunchNoticeHost';
-import { AppLanguageContext } from '../shell/frame/controlLabels';
+import { AppLanguageContext } from '../shell/labels/controlLabels';
 import { toMuiTheme } from '../shell/theme/toMuiTheme';
 import { AppConfigProvider } from '../config/AppConfigContext';
 import { GamificationProvider } from '../engagement/GamificationContext';

@@ -1,4 +1,4 @@
-import { CONTROL_LABEL_LANGUAGES, controlLabelLanguage } from '../shell/frame/controlLabels';
+import { CONTROL_LABEL_LANGUAGES, controlLabelLanguage } from '../shell/labels/controlLabels';
 import { chooseLocale, RIGHT_TO_LEFT_LANGUAGES, type ChosenLocale } from './locale';
 
 /** Marks the drawings of the first screen in the page, and the one placed in the container. */

@@ -23,7 +23,7 @@ import {
   appBarToolbarStyle,
   leadingButtonFor,
 } from './appBarRules';
-import { useControlLabels } from './controlLabels';
+import { useControlLabels } from '../labels/controlLabels';
 import { useOpenAppDrawer } from './drawerRoute';
 import { usePageAppTheme } from './PageTheme';
 

@@ -8,7 +8,7 @@ import { useNavigator } from '../../navigation';
 import { ConfiguredIcon } from '../theme/ConfiguredIcon';
 import { splitActions } from './appBarRules';
 import { BarButton } from './BarButton';
-import { useControlLabels } from './controlLabels';
+import { useControlLabels } from '../labels/controlLabels';
 import { usePageAppTheme } from './PageTheme';
 
 // Opened only from four actions on: it loads when it first opens.

@@ -11,7 +11,7 @@ import type { AppTheme, IconStyle } from '../../config/theme/themeTypes';
 import { ConfiguredIcon } from '../theme/ConfiguredIcon';
 import { textStyleCss } from '../theme/textStyleCss';
 import { visibleScrollbar } from '../theme/visibleScrollbar';
-import { useControlLabels } from './controlLabels';
+import { useControlLabels } from '../labels/controlLabels';
 import { PageTheme } from './PageTheme';
 
 /** Material's drawer width and header height (160 plus its bottom line). */

@@ -6,6 +6,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useStateHolder } from '../../state';
+import { useControlLabels } from '../labels/controlLabels';
 import { useSearchBar } from './SearchScope';
 
 /** Receives the search field's text; the pages of this build pass one that does nothing. */
@@ -19,6 +20,7 @@ export function SearchField(props: { onSearch: SearchCallback }) {
   const bar = useSearchBar();
   const { focus: focusHandle, kind } = useStateHolder(bar);
   const theme = useTheme();
+  const labels = useControlLabels();
   const [text, setText] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
   // Opening asks for focus before the panel is drawn visible; the request is kept until it is.
@@ -85,18 +87,18 @@ export function SearchField(props: { onSearch: SearchCallback }) {
       placeholder="Search"
       inputRef={inputRef}
       startAdornment={
-        <IconButton aria-label="Back" color="primary" onClick={clearAndClose}>
+        <IconButton aria-label={labels.back} color="primary" onClick={clearAndClose}>
           <ArrowBack sx={mirror} />
         </IconButton>
       }
       endAdornment={
-        <IconButton aria-label="Search" color="primary" onClick={submitAndClose}>
+        <IconButton aria-label={labels.search} color="primary" onClick={submitAndClose}>
           <SearchIcon />
         </IconButton>
       }
       slotProps={{
         input: {
-          'aria-label': 'Search',
+          'aria-label': labels.search,
           type: 'text',
           autoCorrect: 'on',
           autoCapitalize: 'none',

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackHandler } from '../../navigation';
+import { AppLanguageContext } from '../labels/controlLabels';
 import { SearchOverlay } from './SearchOverlay';
 import { renderInSearchScope } from './testing/testScope';
 
@@ -91,4 +92,29 @@ describe('SearchOverlay', () => {
     await user.type(field, 'ab{Backspace}');
     expect(onSearch.mock.calls.flat()).toEqual(['a', 'ab', 'a']);
   });
+});
+
+describe('SearchOverlay labels', () => {
+  it.each([
+    ['en', ['Back', 'Search'], 'Search'],
+    ['ar', ['رجوع', 'بحث'], 'بحث'],
+  ])(
+    'names its controls in the app language %s, whatever the document says',
+    (language, buttons, field) => {
+      document.documentElement.lang = language === 'ar' ? 'en' : 'ar';
+      const { models } = renderInSearchScope(
+        <AppLanguageContext value={language}>
+          <SearchOverlay onSearch={vi.fn()} />
+        </AppLanguageContext>,
+      );
+      act(() => models.bar.openSearch());
+      expect(
+        screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')),
+      ).toEqual(buttons);
+      expect(screen.getByRole('textbox', { name: field })).toBeDefined();
+      // The hint is the toolkit's own text.
+      expect(screen.getByRole('textbox').getAttribute('placeholder')).toBe('Search');
+      document.documentElement.lang = '';
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
 /** Accessible names of the frame's standard controls, in the toolkit's wording. */
 export interface ControlLabels {
@@ -6,6 +6,8 @@ export interface ControlLabels {
   readonly back: string;
   readonly showMenu: string;
   readonly drawer: string;
+  /** The search field and its search button. */
+  readonly search: string;
 }
 
 const ENGLISH: ControlLabels = {
@@ -13,6 +15,7 @@ const ENGLISH: ControlLabels = {
   back: 'Back',
   showMenu: 'Show menu',
   drawer: 'Navigation menu',
+  search: 'Search',
 };
 
 const BY_LANGUAGE: Readonly<Record<string, ControlLabels>> = {
@@ -22,6 +25,7 @@ const BY_LANGUAGE: Readonly<Record<string, ControlLabels>> = {
     back: 'رجوع',
     showMenu: 'عرض القائمة',
     drawer: 'قائمة تنقل',
+    search: 'بحث',
   },
 };
 
@@ -39,28 +43,12 @@ export function controlLabelsFor(language: string): ControlLabels {
 }
 
 /**
- * The language the root chose for the app. It stands for the document's language where there is
- * no document yet: a page drawn ahead of time, and the first draw that takes that page over.
+ * The language the root chose for the app, the one it also gives the document. Pages drawn ahead
+ * of time get it the same way, before there is a document to read it from.
  */
 export const AppLanguageContext = createContext('en');
 
-function subscribeToLanguage(onChange: () => void): () => void {
-  const observer = new MutationObserver(onChange);
-  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['lang'] });
-  return () => {
-    observer.disconnect();
-  };
-}
-
-const documentLanguage = () => document.documentElement.lang;
-
-/**
- * The labels in the document's language: the `lang` of the page is what assistive technology
- * reads the app in, so the controls follow it, also when the root sets it after the first draw.
- */
+/** The control labels in the app's language. */
 export function useControlLabels(): ControlLabels {
-  const appLanguage = useContext(AppLanguageContext);
-  return controlLabelsFor(
-    useSyncExternalStore(subscribeToLanguage, documentLanguage, () => appLanguage),
-  );
+  return controlLabelsFor(useContext(AppLanguageContext));
 }
