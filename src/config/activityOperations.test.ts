@@ -4,7 +4,6 @@ import {
   copyWebView,
   describeActivity,
   findActivity,
-  kindKey,
   screenLabel,
 } from './activityOperations';
 import { buildDawnleafConfig } from './generated/dawnleafConfig';
@@ -16,7 +15,7 @@ const recordAt = (path: string) => findActivity(config, path)!.record;
 const archive = recordAt('/htmlarchive_1696588472_c9b1dcbca4') as WebViewActivityConfig;
 const reader = recordAt('/pdfreader_1696588589_fc4130844e') as PdfReaderActivityConfig;
 
-describe('kindKey, screenLabel and the text form', () => {
+describe('kind key, screenLabel and the text form', () => {
   it.each([
     [
       '/htmlarchive_1696588472_c9b1dcbca4',
@@ -34,7 +33,7 @@ describe('kindKey, screenLabel and the text form', () => {
     ['/about', 'about_activity', 'About page', 'AboutConfig'],
   ])('%s', (path, key, label, typeName) => {
     const record = recordAt(path);
-    expect(kindKey(record)).toBe(key);
+    expect(record.kind).toBe(key);
     expect(screenLabel(record)).toBe(label);
     expect(describeActivity(record)).toBe(
       `${typeName}(routePath: ${path}, title: ${record.title})`,

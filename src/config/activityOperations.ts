@@ -24,11 +24,6 @@ const TYPE_NAMES: Readonly<Record<ActivityKind, string>> = {
   about_activity: 'AboutConfig',
 };
 
-/** "web_view_activity", "pdf_reader_activity", "dashboard_activity" or "about_activity". */
-export function kindKey(record: ActivityConfig): ActivityKind {
-  return record.kind;
-}
-
 /** The label under which a page announces itself to accessibility services. */
 export function screenLabel(record: ActivityConfig): string {
   return SCREEN_LABELS[record.kind];

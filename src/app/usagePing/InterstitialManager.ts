@@ -1,9 +1,5 @@
-import type { AdUnitConfig } from '../../config/records';
-
 /** Advertising state; no ad network is part of this build, so it only keeps what it is told. */
 export class InterstitialManager {
-  readonly adUnits: readonly AdUnitConfig[] = [];
-  navigationCount = 0;
   /** Latest interstitial delay from a usage-ping answer. */
   interstitialDelay: number | undefined;
   #engagementPaths: readonly string[] = [];

@@ -27,7 +27,7 @@ import { useControlLabels } from '../labels/controlLabels';
 import { useOpenAppDrawer } from './drawerRoute';
 import { usePageAppTheme } from './PageTheme';
 
-export const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
 
 // The pages of this build search nothing.

@@ -103,7 +103,6 @@ function DrawerHeader({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme
   const subtitleStyle = theme.primaryTextTheme.titleMedium;
   return (
     <Box
-      data-testid="drawer-header"
       sx={{
         flex: 'none',
         height: `calc(${HEADER_HEIGHT}px + env(safe-area-inset-top, 0px))`,

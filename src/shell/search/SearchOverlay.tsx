@@ -19,7 +19,6 @@ function FocusOnArrival({ bar }: { bar: SearchBarModel }) {
   return null;
 }
 
-const TOOLBAR_HEIGHT = 56;
 const SLIDE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 
 /**
@@ -46,11 +45,9 @@ export function SearchOverlay(props: { onSearch: SearchCallback }) {
   return (
     <Box
       sx={{
+        // Covers the toolbar box it sits in, whatever that box's height.
         position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: TOOLBAR_HEIGHT,
+        inset: 0,
         zIndex: 1,
         pointerEvents: 'none',
         // Lets the contents size themselves to the whole bar, not to the growing panel.

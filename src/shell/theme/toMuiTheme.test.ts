@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
 import { buildDrawerTheme } from '../../config/theme/themeDerivation';
-import { muiThemeOf, toMuiTheme } from './toMuiTheme';
+import { toMuiTheme } from './toMuiTheme';
 
 const config = buildDawnleafConfig();
 const dashboardTheme = config.activities[9].record.theme!;
@@ -67,10 +67,5 @@ describe('toMuiTheme', () => {
       borderBottomWidth: '0.75px',
     });
     expect(mui.typography.h5.fontSize).toBe('0rem');
-  });
-
-  it('converts a theme once per direction', () => {
-    expect(muiThemeOf(dashboardTheme, 'rtl')).toBe(muiThemeOf(dashboardTheme, 'rtl'));
-    expect(muiThemeOf(dashboardTheme, 'ltr').direction).toBe('ltr');
   });
 });

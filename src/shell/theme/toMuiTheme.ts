@@ -147,15 +147,3 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
     components: components(theme),
   });
 }
-
-const converted = new WeakMap<AppTheme, Partial<Record<TextDirection, Theme>>>();
-
-/** `toMuiTheme`, converted once per theme and direction (configured themes live for the process). */
-export function muiThemeOf(theme: AppTheme, direction: TextDirection): Theme {
-  const byDirection = converted.get(theme) ?? {};
-  const cached = byDirection[direction];
-  if (cached) return cached;
-  const created = toMuiTheme(theme, direction);
-  converted.set(theme, { ...byDirection, [direction]: created });
-  return created;
-}
