@@ -3,10 +3,11 @@ import { useAppConfig } from '../config/AppConfigContext';
 import { findActivity } from '../config';
 import type { ActivityConfig, ActivityEntry } from '../config/records';
 import DashboardPage from '../shell/dashboard/DashboardPage';
+import { screenOnFirstUse } from './screenLoader';
 
 // The dashboard is the first page; every other screen loads on first use.
 const AboutPage = lazy(() => import('../shell/about/AboutPage'));
-const WebViewPage = lazy(() => import('../web/WebViewPage'));
+const WebViewPage = screenOnFirstUse(() => import('../web/WebViewPage'));
 const PdfReaderPage = lazy(() => import('../pdf/reader/PdfReaderPage'));
 
 /** The page builder registered under an entry's route path. */

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../../platform';
 import type { PageViewProps } from '../WebEngine';
 import { FrameSession } from './FrameSession';
@@ -19,7 +19,8 @@ export function IframePageView(props: PageViewProps) {
   });
   const [pulled, setPulled] = useState(0);
 
-  useEffect(() => {
+  // Before the first paint, so the page starts loading with the screen's first frame.
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element) return undefined;
     const { start, title, settings, pullToRefresh } = latest.current;

@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { screenOnFirstUse } from './screenLoader';
+
+function Greeting({ name }: { name: string }) {
+  return <p>{`hello ${name}`}</p>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
+  override state: { error?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error: error.message };
+  }
+  override render() {
+    return this.state.error ?? this.props.children;
+  }
+}
+
+describe('screenOnFirstUse', () => {
+  it('draws nothing until the code is loaded, then the screen; later mounts draw at once', async () => {
+    let loads = 0;
+    const Screen = screenOnFirstUse(() => {
+      loads++;
+      return Promise.resolve({ default: Greeting });
+    });
+    const first = render(<Screen name="a" />);
+    expect(first.container.textContent).toBe('');
+    expect(await screen.findByText('hello a')).toBeDefined();
+    first.unmount();
+    const second = render(<Screen name="b" />);
+    expect(second.container.textContent).toBe('hello b');
+    expect(loads).toBe(1);
+  });
+
+  it('a failed load reaches the error boundary, and the next mount tries again', async () => {
+    let fail = true;
+    const Screen = screenOnFirstUse(() =>
+      fail
+        ? Promise.reject<{ default: typeof Greeting }>(new Error('chunk missing'))
+        : Promise.resolve({ default: Greeting }),
+    );
+    const first = render(
+      <Boundary>
+        <Screen name="a" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('chunk missing')).toBeDefined();
+    first.unmount();
+    fail = false;
+    render(<Screen name="b" />);
+    expect(await screen.findByText('hello b')).toBeDefined();
+  });
+});

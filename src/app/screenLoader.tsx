@@ -1,0 +1,46 @@
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+/**
+ * A screen whose code loads on first use, without a Suspense boundary: React holds back a
+ * boundary's content for 300 ms after its fallback showed, which a tap would wait through. The
+ * route draws nothing until the code is there (a few frames), then the screen at once.
+ */
+export function screenOnFirstUse<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        // The next screen that needs it tries again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function LoadedScreen(props: P): ReactNode {
+    const [screen, setScreen] = useState(() => loaded);
+    useEffect(() => {
+      if (screen) return undefined;
+      let live = true;
+      start().then(
+        (component) => {
+          if (live) setScreen(() => component);
+        },
+        (error: unknown) => {
+          // Thrown while drawing, so the route's error boundary takes it.
+          if (live)
+            setScreen(() => {
+              throw error;
+            });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen]);
+    return screen ? createElement(screen, props) : null;
+  }
+  return LoadedScreen;
+}
