@@ -1,14 +1,25 @@
-import { mountApp } from './app/mountApp';
-import { buildDawnleafConfig } from './config/generated/dawnleafConfig';
-import { createBrowserPlatform } from './platform/browserPlatform';
+import { firstScreenPainted } from './platform/page/firstScreenPaint';
 import './shell/theme/fonts';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
+const root = container;
 
-void mountApp({
-  container,
-  platform: createBrowserPlatform(),
-  buildConfig: buildDawnleafConfig,
-  fragment: window.location.hash,
-});
+// The page's HTML already shows the first screen; the app's script, fetched meanwhile, runs
+// once that has painted.
+void firstScreenPainted()
+  .then(() =>
+    Promise.all([
+      import('./app/mountApp'),
+      import('./config/generated/dawnleafConfig'),
+      import('./platform/browserPlatform'),
+    ]),
+  )
+  .then(([{ mountApp }, { buildDawnleafConfig }, { createBrowserPlatform }]) =>
+    mountApp({
+      container: root,
+      platform: createBrowserPlatform(),
+      buildConfig: buildDawnleafConfig,
+      fragment: window.location.hash,
+    }),
+  );

@@ -4,10 +4,15 @@ import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite'
 const RENDERER = 'src/app/prerender/renderFirstScreen.tsx';
 const MARKER = '<!--first-screen-->';
 /**
- * Loaded by start-up before the app's first frame (the crash client starts first), so fetched
- * beside the entry instead of after it has run.
+ * Loaded before the app's first frame, the app itself and the crash client that starts first:
+ * fetched and compiled beside the page instead of one after the other.
  */
-const START_UP_MODULES = ['src/platform/crash/sentryClient.ts'];
+const START_UP_MODULES = [
+  'src/app/mountApp.tsx',
+  'src/config/generated/dawnleafConfig.ts',
+  'src/platform/browserPlatform.ts',
+  'src/platform/crash/sentryClient.ts',
+];
 
 /** What the renderer module exports. */
 interface FirstScreenRenderer {
@@ -46,19 +51,22 @@ export function prerenderFirstScreen(): Plugin {
       async handler(html, context) {
         if (resolve(context.filename) !== resolve(root, 'index.html')) return html;
         const first = await load();
-        const templates: string[] = [];
+        const drawings: string[] = [];
         for (const locale of first.firstScreenLocales()) {
           // Each drawing gets fresh modules: start-up runs once per process.
           const drawing = await (await load()).renderFirstScreen(locale);
-          templates.push(
-            `<template data-first-screen="${drawing.variant}">${drawing.style}${drawing.markup}</template>`,
+          // Kept as script text, which a script tag in it would end.
+          if (/<\/?script/i.test(drawing.style + drawing.markup))
+            throw new Error(`The first screen for ${locale} holds a script tag.`);
+          drawings.push(
+            `<script type="text/html" data-first-screen="${drawing.variant}">${drawing.style}${drawing.markup}</script>`,
           );
         }
         if (!html.includes(MARKER)) throw new Error(`index.html has no ${MARKER} after #root.`);
         // The drawing's pictures are fetched from the start, beside the style sheet, not once
         // the boot script has placed it.
         const pictures = new Set(
-          Array.from(templates.join('').matchAll(/<img [^>]*?src="([^"]+)"/g), (match) => match[1]),
+          Array.from(drawings.join('').matchAll(/<img [^>]*?src="([^"]+)"/g), (match) => match[1]),
         );
         const preloads = [...pictures].map((href) => ({
           tag: 'link',
@@ -67,7 +75,7 @@ export function prerenderFirstScreen(): Plugin {
         }));
         const filled = html.replace(
           MARKER,
-          () => `${templates.join('')}<script>${first.bootScript()}</script>`,
+          () => `${drawings.join('')}<script>${first.bootScript()}</script>`,
         );
         return {
           html: filled,
@@ -97,9 +105,9 @@ function startUpModulePreloads(
   };
   for (const module of START_UP_MODULES) {
     const chunk = Object.values(bundle).find(
-      (output) => output.type === 'chunk' && output.facadeModuleId === resolve(root, module),
+      (output) => output.type === 'chunk' && output.moduleIds.includes(resolve(root, module)),
     );
-    if (!chunk) throw new Error(`No chunk of its own for ${module}, which start-up loads.`);
+    if (!chunk) throw new Error(`No chunk holds ${module}, which start-up loads.`);
     add(chunk.fileName);
   }
   // What the page loads already needs no second hint.

@@ -82,10 +82,13 @@ async function startupScript(session: BenchSession): Promise<number> {
     );
     let bytes = 0;
     for (const path of scripts) bytes += gzipSync(readFileSync(join(session.distDir, path))).length;
-    // The inline scripts of the page come with it.
+    // The page's inline scripts come with it; inert ones (a type that is not script) do not run.
     const html = readFileSync(join(session.distDir, 'index.html'), 'utf8');
-    for (const [, body] of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g))
-      bytes += gzipSync(body).length;
+    for (const [, attributes, body] of html.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)) {
+      const type = /\btype="([^"]*)"/.exec(attributes)?.[1] ?? 'text/javascript';
+      const runs = ['text/javascript', 'module'].includes(type);
+      if (runs && !/\bsrc=/.test(attributes)) bytes += gzipSync(body).length;
+    }
     return bytes / 1000;
   } finally {
     await tab.close();

@@ -23,23 +23,19 @@ export function bootFirstScreen(rule: BootRule): void {
   }
   const labels = rule.labelLanguages.includes(language) ? language : 'en';
   const variant = `${direction}-${labels}`;
-  const templates = document.querySelectorAll(`template[${rule.attribute}]`);
+  // The drawings are inert text: only the one that fits is parsed.
+  const drawings = document.querySelectorAll(`script[type="text/html"][${rule.attribute}]`);
   let placed: string | undefined;
-  for (const template of templates) {
-    if (
-      root &&
-      template instanceof HTMLTemplateElement &&
-      template.getAttribute(rule.attribute) === variant
-    ) {
-      const drawing = template.content;
-      for (const style of drawing.querySelectorAll('style')) document.head.appendChild(style);
-      root.replaceChildren(drawing);
+  for (const drawing of drawings) {
+    if (root && drawing.getAttribute(rule.attribute) === variant) {
+      root.innerHTML = drawing.textContent;
+      for (const style of root.querySelectorAll('style')) document.head.appendChild(style);
       root.setAttribute(rule.attribute, variant);
       document.documentElement.lang = language;
       document.documentElement.dir = direction;
       placed = variant;
     }
-    template.remove();
+    drawing.remove();
   }
   let held: Element | undefined;
   const hold = (event: Event) => {
