@@ -138,6 +138,24 @@ describe('an archive', () => {
     await context.close();
   });
 
+  it('links work while the page still loads its fonts', async () => {
+    const { context, page, errors } = await openAt(DASHBOARD);
+    // The page's fonts never arrive, so its load never ends.
+    await context.route(/downloaded_assets\/.*\.woff2$/, () => undefined);
+    await page.getByRole('button', { name: 'القران الكريم', exact: true }).click();
+    const frame = topFrame(page);
+    await frame.locator('a[href="surah-002.html"]').waitFor();
+    const historyLength = await page.evaluate(() => history.length);
+    await frame.locator('a[href="surah-002.html"]').click();
+    await frame.locator('p.quran').first().waitFor();
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    await page.goBack();
+    await frame.locator('a[href="surah-002.html"]').waitFor();
+    expect(await routeStack(page)).toEqual([DASHBOARD, QURAN]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('an https link goes to the outside browser and the page stays', async () => {
     const { context, page, errors } = await openAt(QURAN);
     const opened = context.waitForEvent('request', (request) =>

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../../platform';
+import type { HttpClient, TimerHandle, Timers } from '../../../platform';
 import type { PageCallbacks, PageController, PageStart } from '../WebEngine';
 import { assetPageUrl } from '../WebEngine';
 import { ASSET_FRAME_SANDBOX, FRAME_ALLOW, PAGE_STYLE, webFrameSandbox } from '../webViewSettings';
@@ -23,6 +23,7 @@ export interface FrameSessionOptions {
   readonly title: string;
   readonly addresses: PageAddresses;
   readonly http: HttpClient;
+  readonly timers: Timers;
   readonly callbacks: () => PageCallbacks;
   readonly zoomEnabled: boolean;
   readonly onPull?: (distance: number) => void;
@@ -44,6 +45,9 @@ export class FrameSession implements PageController {
   /** The address of a navigation we started ourselves, which the frame's listener lets pass. */
   private ownNavigation: string | undefined;
   private detachPage: (() => void) | undefined;
+  /** The packaged page whose links and gestures we handle. */
+  private attachedTo: Document | undefined;
+  private commitWatch: TimerHandle | undefined;
   private zoom = 1;
   private focused = false;
   private disposed = false;
@@ -57,6 +61,7 @@ export class FrameSession implements PageController {
   dispose(): void {
     this.disposed = true;
     this.loadId += 1;
+    this.commitWatch?.cancel();
     this.detachPage?.();
     this.frame?.remove();
     this.frame = undefined;
@@ -159,16 +164,41 @@ export class FrameSession implements PageController {
       return;
     }
     const shown = win.location.href;
+    const before = win.document;
     this.ownNavigation = href;
-    if (reload && shown === href) {
-      win.location.reload();
-    } else if (differsOnlyInFragment(shown, href)) {
+    if (differsOnlyInFragment(shown, href) && !reload) {
       win.location.replace(href);
       // The document stays, so no load follows.
       this.pageLoaded(href);
-    } else {
-      win.location.replace(href);
+      return;
     }
+    if (reload && shown === href) win.location.reload();
+    else win.location.replace(href);
+    this.watchCommit(frame, before);
+  }
+
+  /**
+   * Takes over the new document as soon as it exists, not at its load: links tapped and pinches
+   * made while its fonts and pictures still load must reach us too.
+   */
+  private watchCommit(frame: HTMLIFrameElement, before: Document | null): void {
+    this.commitWatch?.cancel();
+    const watch = this.options.timers.every(16, () => {
+      const doc = frame.contentDocument;
+      if (frame !== this.frame || this.disposed) watch.cancel();
+      else if (doc && doc !== before && doc.URL !== 'about:blank' && frame.contentWindow) {
+        watch.cancel();
+        this.ensureAttached(frame.contentWindow);
+      }
+    });
+    this.commitWatch = watch;
+  }
+
+  private ensureAttached(win: Window): void {
+    if (this.attachedTo === win.document) return;
+    this.detachPage?.();
+    this.attachedTo = win.document;
+    this.detachPage = this.attachPage(win);
   }
 
   /** A new frame for a new kind of page: sandbox flags take effect only on a new document. */
@@ -194,6 +224,7 @@ export class FrameSession implements PageController {
     this.options.host.append(frame);
     this.frame = frame;
     this.mode = mode;
+    if (mode === 'asset') this.watchCommit(frame, null);
   }
 
   private onFrameLoad(frame: HTMLIFrameElement): void {
@@ -207,8 +238,7 @@ export class FrameSession implements PageController {
     const win = frame.contentWindow;
     if (!win || win.location.href === 'about:blank') return;
     this.ownNavigation = undefined;
-    this.detachPage?.();
-    this.detachPage = undefined;
+    this.commitWatch?.cancel();
     const status = responseStatus(win);
     if (status !== undefined) {
       this.afterStatus(win, current, status);
@@ -235,7 +265,7 @@ export class FrameSession implements PageController {
       });
       return;
     }
-    this.detachPage = this.attachPage(win);
+    this.ensureAttached(win);
     this.pageLoaded(win.location.href);
   }
 
@@ -261,10 +291,17 @@ export class FrameSession implements PageController {
 
   private attachPage(win: Window): () => void {
     const doc = win.document;
-    const style = doc.createElement('style');
-    style.textContent = PAGE_STYLE;
-    (doc.head as HTMLElement | null)?.prepend(style);
-    if (this.zoom !== 1) applyPageZoom(win, this.zoom);
+    const styleThePage = () => {
+      const style = doc.createElement('style');
+      style.textContent = PAGE_STYLE;
+      ((doc.head as HTMLHeadElement | null) ?? doc.documentElement).prepend(style);
+      if (this.zoom !== 1) applyPageZoom(win, this.zoom);
+    };
+    if (doc.readyState === 'loading') {
+      win.addEventListener('DOMContentLoaded', styleThePage, { once: true });
+    } else {
+      styleThePage();
+    }
 
     const offer = (linkText: string, target: string): void => {
       if (this.options.callbacks().shouldOverrideUrlLoading(linkText) === 'allow') {

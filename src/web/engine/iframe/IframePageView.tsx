@@ -11,7 +11,7 @@ import { PullIndicator } from './PullIndicator';
  * mounts, for the life of the view, as a web view takes them when it is created.
  */
 export function IframePageView(props: PageViewProps) {
-  const { assets, http } = usePlatform();
+  const { assets, http, timers } = usePlatform();
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -30,6 +30,7 @@ export function IframePageView(props: PageViewProps) {
       title,
       addresses: new PageAddresses(assets.baseUrl),
       http,
+      timers,
       callbacks: () => latest.current.callbacks,
       zoomEnabled: settings.zoomEnabled,
       onPull: pulls ? setPulled : undefined,
@@ -47,7 +48,7 @@ export function IframePageView(props: PageViewProps) {
     return () => {
       session.dispose();
     };
-  }, [assets, http]);
+  }, [assets, http, timers]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
