@@ -1,19 +1,32 @@
 // Set-up shared by `npm start` and `npm test`: npm packages and a Chromium for the browser tests.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { constants } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('../..', import.meta.url).pathname;
 
+/** Runs one step; its status, or the shell's 128 + n for a step killed by signal n. */
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
   if (result.error) throw result.error;
+  if (result.signal) {
+    console.error(
+      `Step failed: \`${[command, ...args].join(' ')}\` was killed by ${result.signal}.`,
+    );
+    return 128 + (constants.signals[result.signal] ?? 0);
+  }
   return result.status ?? 1;
 }
 
+/** Runs one step and, when it fails, names it and exits with its status. */
 export function runOrExit(command, args, options = {}) {
   const status = run(command, args, options);
-  if (status !== 0) process.exit(status);
+  if (status === 0) return;
+  if (status < 128) {
+    console.error(`Step failed: \`${[command, ...args].join(' ')}\` exited with code ${status}.`);
+  }
+  process.exit(status);
 }
 
 /** Installs the npm packages when they are missing or older than the lock file. */
@@ -56,17 +69,21 @@ export function ensureChromium() {
     found = findChromium();
   }
   if (!found) {
-    console.error(
-      [
-        'No Chromium found for the browser tests.',
-        process.env.CHROMIUM_PATH
-          ? `CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, but no file is there.`
-          : 'Install one (Debian: sudo apt-get install chromium), or point CHROMIUM_PATH at a',
-        'Chromium or Chrome executable, for example:',
-        '  CHROMIUM_PATH=/usr/bin/chromium npm test',
-      ].join('\n'),
-    );
+    console.error(noChromiumMessage());
     process.exit(1);
   }
   return found;
+}
+
+/** Why no Chromium was found, and what to do about it. */
+export function noChromiumMessage() {
+  const configured = process.env.CHROMIUM_PATH;
+  return [
+    'No Chromium found for the browser tests.',
+    configured
+      ? `CHROMIUM_PATH is set to ${configured}, but no file is there. Point it at a Chromium or`
+      : 'Install one (Debian: sudo apt-get install chromium), or point CHROMIUM_PATH at a Chromium or',
+    'Chrome executable, for example:',
+    '  CHROMIUM_PATH=/usr/bin/chromium npm test',
+  ].join('\n');
 }
