@@ -42,6 +42,12 @@ const BROWSER_PLATFORM = {
   message: 'Only src/main.tsx builds the browser platform; take PlatformServices as a parameter.',
 };
 
+// The unit run has no browser: tests that drive one belong to the e2e run.
+const BROWSER_DRIVERS = {
+  pattern: '^(playwright-core|@playwright/.*)$|(^|/)(lib|support)/browser(\\.js|\\.ts)?$',
+  message: 'Unit tests run without a browser; tests that drive one live in e2e/.',
+};
+
 const RAW_GLOBALS = [
   'localStorage',
   'sessionStorage',
@@ -166,7 +172,7 @@ function folderBlocks(folder) {
     },
     {
       files: TESTS.map((glob) => glob.replace('src/**/', `src/${folder}/**/`)),
-      rules: bans([BROWSER_PLATFORM]),
+      rules: bans([BROWSER_PLATFORM, BROWSER_DRIVERS]),
     },
   ];
 }
@@ -175,6 +181,7 @@ function folderBlocks(folder) {
 export const boundaryConfigs = [
   { plugins: { dawnleaf: { rules: { 'restricted-modules': restrictedModules } } } },
   ...FOLDERS.flatMap(folderBlocks),
+  { files: ['scripts/**/*.test.ts'], rules: bans([BROWSER_DRIVERS]) },
   {
     files: [COMPOSITION_ROOT],
     rules: { ...bans([DEVICE_MODULES, ...TEST_ONLY_MODULES]), ...rawGlobalRules },

@@ -77,6 +77,9 @@ describe('lint keeps test code out of the product', () => {
       'main.tsx',
     ],
     ['src/platform/x.ts', "export * from './browserPlatform';", 'main.tsx'],
+    ['scripts/content/x.test.ts', "import { chromium } from 'playwright-core';", 'e2e/'],
+    ['scripts/content/x.test.ts', "import { launchChromium } from './lib/browser.js';", 'e2e/'],
+    ['src/shell/x.test.tsx', "import { launchBrowser } from '../../e2e/support/browser';", 'e2e/'],
   ])('%s: %s', async (path, code, message) => {
     expect((await lint(path, code)).join('\n')).toContain(message);
   });
@@ -101,6 +104,8 @@ describe('lint keeps test code out of the product', () => {
     ],
     ['src/test-setup.ts', "import { cleanup } from '@testing-library/react';"],
     ['src/shell/x.ts', "import { a } from './faker'; import { b } from './testingTools';"],
+    ['e2e/x.test.ts', "import { launchChromium } from '../scripts/content/lib/browser.js';"],
+    ['scripts/bench/browser.ts', "import { chromium } from 'playwright-core';"],
   ])('lets through %s: %s', async (path, code) => {
     expect(await lint(path, code)).toEqual([]);
   });
