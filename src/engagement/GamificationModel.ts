@@ -42,10 +42,6 @@ export class GamificationModel extends StateHolder<GamificationState> {
     this.ticker.start();
   }
 
-  get periodMs(): number {
-    return this.ticker.periodMs;
-  }
-
   async check(): Promise<void> {
     const config = await this.repository.getConfig();
     const paths = this.pingService.interstitialManager;

@@ -29,14 +29,6 @@ export class GamificationRepository {
     private readonly deps: GamificationRepositoryDependencies,
   ) {}
 
-  equals(other: GamificationRepository): boolean {
-    return (
-      this.packageName === other.packageName &&
-      this.projectId === other.projectId &&
-      this.client === other.client
-    );
-  }
-
   /** The current engagement answer, or none after any failure (logged); never fails. */
   async getConfig(): Promise<GamificationConfig | undefined> {
     try {

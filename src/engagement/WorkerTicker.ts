@@ -13,10 +13,6 @@ export class WorkerTicker {
     private readonly workers: BackgroundWorkers,
   ) {}
 
-  get isRunning(): boolean {
-    return this.#worker !== undefined;
-  }
-
   start(): void {
     if (this.#worker) throw new Error(TIMER_RUNNING_MESSAGE);
     const port = this.workers.openPort();
