@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../src/config/records';
+import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
 import { startEngagementOrigins, type EngagementOrigins } from './support/engagementOrigins';
 import { config, controlNames, pageLayer } from './support/layout';
@@ -90,6 +91,9 @@ describe('engagement banner', () => {
     expect(Math.round(cardBox!.width)).toBe(360 - 50);
     await page.waitForTimeout(150); // the page's own entrance transition
     await page.screenshot({ path: `${SCREENSHOTS}/engagement-banner.png` });
+    // The colours are the service's to choose (the built-in ones fall short of 4.5 : 1).
+    const violations = await seriousAxeViolations(page);
+    expect(violations.filter((line) => !line.startsWith('color-contrast'))).toEqual([]);
 
     await openTile(page, second);
     expect(await message(page, 'banner').count()).toBe(0);
@@ -118,8 +122,12 @@ describe('engagement banner', () => {
 });
 
 describe('engagement dialog', () => {
-  async function openDialog() {
-    const opened = await openEntry({ paths: [first.routePath], open: first.routePath });
+  async function openDialog(offer?: string, heading = 'عرض خاص') {
+    const opened = await openEntry({
+      paths: [first.routePath],
+      open: first.routePath,
+      extra: offer ? { offer } : {},
+    });
     const { page } = opened;
     const below = await pageLayer(page, first.routePath)
       .locator('iframe')
@@ -129,7 +137,7 @@ describe('engagement dialog', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     const frame = page.frameLocator('[role="dialog"] iframe');
-    await frame.getByRole('heading', { name: 'عرض خاص' }).waitFor();
+    await frame.getByText(heading).first().waitFor();
     // The spinner has gone once the page has loaded.
     await dialog.getByRole('progressbar').waitFor({ state: 'detached' });
     return { ...opened, dialog, frame, below };
@@ -188,6 +196,22 @@ describe('engagement dialog', () => {
     await context.close();
   });
 
+  it('shows the packaged error page when the page cannot be reached', async () => {
+    // Nothing listens on port 1.
+    const { context, frame } = await openDialog(
+      'http://127.0.0.1:1/offer.html',
+      'تعذّر عرض المحتوى',
+    );
+    expect(await frame.locator('body').evaluate(() => document.title)).toBe('تعذّر عرض المحتوى');
+    await context.close();
+  });
+
+  it("shows the server's own page for an HTTP error status", async () => {
+    const { context, frame } = await openDialog(`${origins.offer}/missing.html`, 'Not found');
+    expect(await frame.locator('body').innerText()).toBe('Not found');
+    await context.close();
+  });
+
   it('closes on back and on a tap outside it', async () => {
     const { context, page, below } = await openDialog();
     // Browser back reaches the app as its back button.
@@ -199,6 +223,19 @@ describe('engagement dialog', () => {
     await page.getByRole('dialog').waitFor();
     await page.mouse.click(12, 400);
     await expectClosed(page, below);
+    await context.close();
+  });
+});
+
+describe('engagement over the PDF reader', () => {
+  it('shows over the viewer, which is framed with the reader activity', async () => {
+    const reader = records.find((record) => record.kind === 'pdf_reader_activity')!;
+    const { context, page } = await openEntry({ paths: [reader.routePath] });
+    await page.getByRole('button', { name: reader.title, exact: true }).click();
+    const viewer = topPage(page);
+    await viewer.getByTestId('pdf-page-indicator').waitFor();
+    await viewer.locator('[data-engagement="banner"]').waitFor();
+    expect(await message(page, 'banner').count()).toBe(1);
     await context.close();
   });
 });
