@@ -65,6 +65,22 @@ const message = (page: Page, kind: 'banner' | 'icon') =>
   page.locator(`[data-engagement="${kind}"]`);
 const topPage = (page: Page): Locator => page.locator('[data-navigator] > [data-route-id]').last();
 
+/**
+ * Waits until the app's finite transitions and animations (page entrances, dialog fades) are done;
+ * a cancelled one counts as done, a spinner's endless one is not waited for.
+ */
+const settled = (page: Page) =>
+  page.evaluate(async () => {
+    const finite = () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .filter((animation) => animation.playState === 'running');
+    for (let running = finite(); running.length > 0; running = finite()) {
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
+
 async function openTile(page: Page, record: ActivityConfig) {
   await topPage(page)
     .getByRole('button', { name: controlNames('ar-EG').back })
@@ -85,11 +101,11 @@ describe('engagement banner', () => {
     const layer = pageLayer(page, first.routePath);
     const card = layer.locator('[data-engagement="banner"]');
     await card.waitFor();
+    await settled(page);
     const [cardBox, pageBox] = await Promise.all([card.boundingBox(), layer.boundingBox()]);
     expect(Math.round(cardBox!.y - pageBox!.y)).toBe(100);
     expect(Math.round(cardBox!.x - pageBox!.x)).toBe(25);
     expect(Math.round(cardBox!.width)).toBe(360 - 50);
-    await page.waitForTimeout(150); // the page's own entrance transition
     await page.screenshot({ path: `${SCREENSHOTS}/engagement-banner.png` });
     // The colours are the service's to choose (the built-in ones fall short of 4.5 : 1).
     const violations = await seriousAxeViolations(page);
@@ -152,12 +168,12 @@ describe('engagement dialog', () => {
 
   it('shows the offer from its own origin, inset 25 / 65 with radius 14, and closes on closeWebView', async () => {
     const { context, page, dialog, frame, below } = await openDialog();
+    await settled(page);
     const box = (await dialog.boundingBox())!;
     expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([25, 65, 310, 610]);
     expect(await dialog.evaluate((element) => getComputedStyle(element).borderRadius)).toBe('14px');
     const frameOrigin = await frame.locator('body').evaluate(() => window.origin);
     expect(frameOrigin).toBe(origins.offer);
-    await page.waitForTimeout(150);
     await page.screenshot({ path: `${SCREENSHOTS}/engagement-dialog.png` });
     await frame.getByRole('button', { name: 'إغلاق' }).click();
     await expectClosed(page, below);
@@ -258,6 +274,7 @@ describe('engagement icon', () => {
       const round = row.getByRole('button', { name: 'اقرأ المزيد' });
       const pointer = row.locator('[data-bubble-pointer]');
       const label = pointer.locator('..');
+      await settled(page);
       const [roundBox, labelBox, pointerBox, pageBox] = await Promise.all([
         round.boundingBox(),
         label.boundingBox(),
@@ -275,7 +292,6 @@ describe('engagement icon', () => {
         expect(Math.round(pointerBox!.x)).toBe(Math.round(labelBox!.x + labelBox!.width));
         expect(Math.round(roundBox!.x - (labelBox!.x + labelBox!.width))).toBe(13 + 20);
       }
-      await page.waitForTimeout(150);
       await page.screenshot({ path: `${SCREENSHOTS}/engagement-icon-${location}.png` });
       await round.click();
       await page.getByRole('dialog').waitFor();
