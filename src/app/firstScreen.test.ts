@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createBuildTimePlatform } from '../platform/buildTimePlatform';
+import { bootRule, firstScreenLocales, firstScreenVariant, takeFirstScreen } from './firstScreen';
+import { chooseLocale } from './locale';
+import { bootFirstScreen } from './prerender/bootFirstScreen';
+
+/** A page as the build leaves it: the placeholder in #root, then one drawing per variant. */
+function drawnPage(variants: readonly string[]) {
+  document.documentElement.removeAttribute('dir');
+  document.documentElement.lang = 'en';
+  document.body.innerHTML =
+    '<div id="root"><div class="boot"></div></div>' +
+    variants
+      .map(
+        (variant) =>
+          `<script type="text/html" data-first-screen="${variant}">` +
+          `<style data-emotion="x ${variant}">.a{}</style><button data-variant="${variant}">tile</button></script>`,
+      )
+      .join('');
+  return document.getElementById('root')!;
+}
+
+function bootWith(languages: readonly string[]) {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+  bootFirstScreen(bootRule());
+  return takeFirstScreen();
+}
+
+afterEach(() => {
+  takeFirstScreen().release();
+  document.head.querySelectorAll('style[data-emotion]').forEach((style) => style.remove());
+});
+
+describe('the boot script', () => {
+  const variants = firstScreenLocales().map((locale) => firstScreenVariant(chooseLocale([locale])));
+
+  it('draws one variant per direction and label language', () => {
+    expect(variants).toEqual(['ltr-en', 'rtl-ar', 'rtl-en']);
+  });
+
+  // The script reads the device locale on its own, before the app: it must pick what the app picks.
+  it.each([['ar-EG'], ['ar_SA.UTF-8'], ['fa-IR'], ['iw-IL'], ['ur'], ['fr-FR'], ['en-GB'], ['?!']])(
+    'picks for %s the drawing the app takes over',
+    (language) => {
+      const root = drawnPage(variants);
+      const handOver = bootWith([language, 'en-US']);
+      const expected = firstScreenVariant(chooseLocale([language, 'en-US']));
+      expect(handOver.variant).toBe(expected);
+      expect(root.querySelector('button')?.dataset.variant).toBe(expected);
+      expect(root.querySelector('style')).toBeNull();
+      expect(document.head.querySelector(`style[data-emotion="x ${expected}"]`)).not.toBeNull();
+      expect(document.documentElement.dir).toBe(expected.startsWith('rtl') ? 'rtl' : 'ltr');
+      expect(document.querySelectorAll('script[type="text/html"]')).toHaveLength(0);
+    },
+  );
+
+  it('leaves the placeholder when no drawing fits', () => {
+    const root = drawnPage(['rtl-ar']);
+    expect(bootWith(['en-US']).variant).toBeUndefined();
+    expect(root.querySelector('.boot')).not.toBeNull();
+  });
+
+  it('holds back taps on the drawing until released, and hands over the first', () => {
+    const root = drawnPage(variants);
+    const handOver = bootWith(['ar-EG']);
+    const tile = root.querySelector('button')!;
+    const reached = vi.fn();
+    root.addEventListener('click', reached);
+    tile.click();
+    root.click();
+    expect(reached).not.toHaveBeenCalled();
+    expect(handOver.release()).toBe(tile);
+    tile.click();
+    expect(reached).toHaveBeenCalledOnce();
+    expect(handOver.release()).toBeUndefined();
+  });
+});
+
+describe('the build-time services', () => {
+  it('give the first draw its locale, and name a service it has no business with', () => {
+    const platform = createBuildTimePlatform(['ar-EG']);
+    expect(platform.device.preferredLocales()).toEqual(['ar-EG']);
+    expect(() => platform.pdfRenderer).toThrow('"pdfRenderer" service');
+  });
+});
