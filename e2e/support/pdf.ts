@@ -32,3 +32,6 @@ export function pageTopInView(page: Page, n: number): Promise<number> {
     return target.getBoundingClientRect().top - viewer.getBoundingClientRect().top;
   }, n);
 }
+
+export const READER_ROUTE = '/pdfreader_1696588589_fc4130844e';
+export const CRASH_ENVELOPES = /^https:\/\/errors\.sunvale\.example\/api\/4507312\/envelope\//;

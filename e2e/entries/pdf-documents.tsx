@@ -1,0 +1,61 @@
+// The PDF reader with other documents: "?docs=book,two-pages.pdf" lists the packaged book and
+// fixture files (served by the test under downloaded_assets/e2e-fixtures/); "&failPage=2" makes
+// drawing that page fail.
+import type { AppConfig, PdfReaderActivityConfig } from '../../src/config/records';
+import { deepFreeze } from '../../src/config';
+import { buildDawnleafConfig } from '../../src/config/generated/dawnleafConfig';
+import type { PdfRenderer } from '../../src/platform';
+import { startTestEntry } from './startTestEntry';
+
+const BOOK = 'downloaded_assets/pdfreader_1696588589_fc4130844e/file_1696588670231.pdf';
+export const FIXTURE_FOLDER = 'downloaded_assets/e2e-fixtures/';
+
+const query = new URLSearchParams(window.location.search);
+const names = (query.get('docs') ?? 'book').split(',').filter((name) => name !== '');
+const failPage = Number(query.get('failPage') ?? Number.NaN);
+
+function withDocuments(config: AppConfig): AppConfig {
+  const documents = names.map((name) =>
+    name === 'book'
+      ? { assetPath: BOOK, fileName: 'Dawnleaf.pdf' }
+      : { assetPath: `${FIXTURE_FOLDER}${name}`, fileName: name },
+  );
+  return {
+    ...config,
+    activities: config.activities.map((entry) =>
+      entry.record.kind === 'pdf_reader_activity'
+        ? {
+            ...entry,
+            record: deepFreeze<PdfReaderActivityConfig>({ ...entry.record, documents }),
+          }
+        : entry,
+    ),
+  };
+}
+
+/** Every document's page `page` fails to draw. */
+function failingPage(renderer: PdfRenderer, page: number): PdfRenderer {
+  return {
+    async open(assetPath) {
+      const handle = await renderer.open(assetPath);
+      return {
+        pageCount: handle.pageCount,
+        pageSizes: handle.pageSizes,
+        renderPage: (number, canvas, scale) =>
+          number === page
+            ? { done: Promise.reject(new Error(`Page ${page} cannot be drawn`)), cancel: () => {} }
+            : handle.renderPage(number, canvas, scale),
+        releasePage: (number) => handle.releasePage(number),
+        retain: () => handle.retain(),
+      };
+    },
+  };
+}
+
+startTestEntry({
+  buildConfig: () => withDocuments(buildDawnleafConfig()),
+  platform: (real) =>
+    Number.isFinite(failPage)
+      ? { ...real, pdfRenderer: failingPage(real.pdfRenderer, failPage) }
+      : real,
+});
