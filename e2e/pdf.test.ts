@@ -89,4 +89,63 @@ describe('the PDF book', () => {
     await expect.poll(() => pageLabel(page).textContent()).toBe('page 439 of 439');
     await context.close();
   });
+
+  it('Share hands over Dawnleaf.pdf as application/pdf', async () => {
+    const { context, page } = await openBook();
+    await page.evaluate(() => {
+      const shared: { name: string; type: string; size: number; title?: string }[] = [];
+      Object.assign(window, { sharedFiles: shared });
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: ShareData) => {
+          for (const file of data.files ?? []) {
+            shared.push({ name: file.name, type: file.type, size: file.size, title: data.title });
+          }
+          return Promise.resolve();
+        },
+      });
+    });
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles),
+      )
+      .toEqual([
+        { name: 'Dawnleaf.pdf', type: 'application/pdf', size: 5320006, title: 'Shared PDF file' },
+      ]);
+    await context.close();
+  });
+
+  it('zooms with a pinch: scaled at once, drawn sharp once the fingers rest', async () => {
+    const { context, page } = await openBook();
+    const cdp = await context.newCDPSession(page);
+    const widthOf = () =>
+      page
+        .locator('[data-pdf-viewer] [data-page="1"] canvas')
+        .evaluate((c) => (c as HTMLCanvasElement).width);
+    const before = await widthOf();
+    const touch = (type: string, points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((point, id) => ({ ...point, id })),
+      });
+    await touch('touchStart', [
+      { x: 150, y: 300 },
+      { x: 210, y: 300 },
+    ]);
+    for (let step = 1; step <= 10; step++) {
+      await touch('touchMove', [
+        { x: 150 - step * 6, y: 300 },
+        { x: 210 + step * 6, y: 300 },
+      ]);
+    }
+    await touch('touchEnd', []);
+    const zoom = Number(await page.locator('[data-pdf-viewer] > div').getAttribute('data-zoom'));
+    // The fingers end three times as far apart as they began.
+    expect(zoom).toBeCloseTo(3, 1);
+    await expect.poll(widthOf, { timeout: 5000 }).toBeGreaterThan(before * 2.5);
+    await page.screenshot({ path: 'e2e/screenshots/pdf-pinch-zoomed.png' });
+    await context.close();
+  });
 });
