@@ -23,10 +23,32 @@ async function openBook(options: { screenshot?: string } = {}) {
   )!;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.getByRole('button', { name: tile.title, exact: true }).click();
-  await page.getByText('Loading pdf documents').waitFor();
-  if (options.screenshot) await page.screenshot({ path: options.screenshot });
+  const button = page.getByRole('button', { name: tile.title, exact: true });
+  // The dashboard is drawn at build time: a tap counts once React has taken the tile over.
+  await expect
+    .poll(() =>
+      button.evaluate((element) =>
+        Object.keys(element).some((key) => key.startsWith('__reactProps')),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() => {
+    const seen = { loading: false };
+    Object.assign(window, { seenLoading: seen });
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('Loading pdf documents')) seen.loading = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await button.click();
+  if (options.screenshot) {
+    await page.getByText('Loading pdf documents').waitFor();
+    await page.screenshot({ path: options.screenshot });
+  }
   await page.locator('[data-pdf-viewer] [data-page="1"][data-rendered]').waitFor();
+  const seen = await page.evaluate(
+    () => (window as unknown as { seenLoading: { loading: boolean } }).seenLoading.loading,
+  );
+  expect(seen, '"Loading pdf documents" was shown first').toBe(true);
   return { ...opened, errors };
 }
 
@@ -125,7 +147,10 @@ describe('the PDF book', () => {
         .locator('[data-pdf-viewer] [data-page="1"] canvas')
         .evaluate((c) => (c as HTMLCanvasElement).width);
     const before = await widthOf();
-    const touch = (type: string, points: { x: number; y: number }[]) =>
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: points.map((point, id) => ({ ...point, id })),
