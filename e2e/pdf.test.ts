@@ -39,10 +39,21 @@ async function openBook(options: { screenshot?: string } = {}) {
       if (document.body.innerText.includes('Loading pdf documents')) seen.loading = true;
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
-  await button.click();
   if (options.screenshot) {
+    // The book's first bytes are held back until the loading state has been photographed.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await opened.context.route('**/file_1696588670231.pdf', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await button.click();
     await page.getByText('Loading pdf documents').waitFor();
+    await page.waitForTimeout(300);
     await page.screenshot({ path: options.screenshot });
+    release();
+  } else {
+    await button.click();
   }
   await page.locator('[data-pdf-viewer] [data-page="1"][data-rendered]').waitFor();
   const seen = await page.evaluate(
