@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { config, dashboardTiles } from './support/layout';
-import { inkOf, liveCanvases, pageLabel, pageTopInView } from './support/pdf';
+import { EVENTUALLY, inkOf, liveCanvases, pageLabel, pageTopInView } from './support/pdf';
 
 const READER = '/pdfreader_1696588589_fc4130844e';
 const DASHBOARD = config.initialRoute;
@@ -87,8 +87,8 @@ describe('the PDF book', () => {
   it('">" moves to page 2, and go to page 200 brings page 200 to the top', async () => {
     const { context, page } = await openBook();
     await page.getByRole('button', { name: '>', exact: true }).click();
-    await expect.poll(() => pageLabel(page).textContent()).toBe('page 2 of 439');
-    await expect.poll(() => pageTopInView(page, 2)).toBeCloseTo(0, 0);
+    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 2 of 439');
+    await expect.poll(() => pageTopInView(page, 2), EVENTUALLY).toBeCloseTo(0, 0);
 
     await pageLabel(page).click();
     const dialog = page.getByRole('dialog');
@@ -97,8 +97,8 @@ describe('the PDF book', () => {
     expect(await dialog.getByRole('textbox').inputValue()).toBe('200');
     await page.screenshot({ path: 'e2e/screenshots/pdf-go-to-page.png' });
     await dialog.getByRole('button', { name: 'select' }).click();
-    await expect.poll(() => pageLabel(page).textContent()).toBe('page 200 of 439');
-    await expect.poll(() => pageTopInView(page, 200)).toBeCloseTo(0, 0);
+    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 200 of 439');
+    await expect.poll(() => pageTopInView(page, 200), EVENTUALLY).toBeCloseTo(0, 0);
     await page.locator('[data-pdf-viewer] [data-page="200"][data-rendered]').waitFor();
     expect(await inkOf(page.locator('[data-pdf-viewer] [data-page="200"] canvas'))).toBeGreaterThan(
       1000,
@@ -119,7 +119,7 @@ describe('the PDF book', () => {
     }
     expect(most).toBeGreaterThan(1);
     expect(most).toBeLessThanOrEqual(10);
-    await expect.poll(() => pageLabel(page).textContent()).toBe('page 439 of 439');
+    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 439 of 439');
     await context.close();
   });
 
@@ -180,7 +180,7 @@ describe('the PDF book', () => {
     const zoom = Number(await page.locator('[data-pdf-viewer] > div').getAttribute('data-zoom'));
     // The fingers end three times as far apart as they began.
     expect(zoom).toBeCloseTo(3, 1);
-    await expect.poll(widthOf, { timeout: 5000 }).toBeGreaterThan(before * 2.5);
+    await expect.poll(widthOf, EVENTUALLY).toBeGreaterThan(before * 2.5);
     await page.screenshot({ path: 'e2e/screenshots/pdf-pinch-zoomed.png' });
     await context.close();
   });

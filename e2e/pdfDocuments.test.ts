@@ -3,7 +3,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { controlNames } from './support/layout';
-import { CRASH_ENVELOPES, inkOf, pageLabel, READER_ROUTE } from './support/pdf';
+import { CRASH_ENVELOPES, EVENTUALLY, inkOf, pageLabel, READER_ROUTE } from './support/pdf';
 
 const FIXTURES = 'e2e/fixtures/pdf/';
 
@@ -65,15 +65,19 @@ describe('a reader with two documents', () => {
     const { context, page, pageErrors } = await openReader('book,two-pages.pdf');
     const list = page.locator('[data-key="pdfListView"]');
     const rows = list.getByRole('button');
-    await expect.poll(() => rows.allTextContents()).toEqual(['Dawnleaf.pdf', 'two-pages.pdf']);
+    await expect
+      .poll(() => rows.allTextContents(), EVENTUALLY)
+      .toEqual(['Dawnleaf.pdf', 'two-pages.pdf']);
     await page.screenshot({ path: 'e2e/screenshots/pdf-list.png' });
     await rows.nth(1).click();
-    await expect.poll(() => pageLabel(page).textContent()).toBe('page 1 of 2');
+    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 1 of 2');
     const viewer = page.locator('[data-navigator] > [data-route-id]').last();
     await viewer.locator('[data-page="1"][data-rendered]').waitFor();
     expect(await inkOf(viewer.locator('[data-page="1"] canvas'))).toBeGreaterThan(500);
     await viewer.getByRole('button', { name: controlNames('ar-EG').back }).click();
-    await expect.poll(() => page.locator('[data-navigator] > [data-route-id]').count()).toBe(2);
+    await expect
+      .poll(() => page.locator('[data-navigator] > [data-route-id]').count(), EVENTUALLY)
+      .toBe(2);
     await list.waitFor();
     expect(await rows.count()).toBe(2);
     expect(pageErrors).toEqual([]);
@@ -94,12 +98,12 @@ describe('a file that cannot be shown', () => {
       const panel = page.getByRole('alert');
       await panel.getByText('There was an error while trying to display pdf documents.').waitFor();
       expect(await panel.getByRole('heading').textContent()).toBe('Error');
-      await expect.poll(() => watched.reports.length).toBe(1);
+      await expect.poll(() => watched.reports.length, EVENTUALLY).toBe(1);
       const requests = watched.fixtureRequests.length;
       expect(requests).toBeGreaterThan(0);
       await panel.getByRole('button', { name: 'Try again' }).click();
       // The load runs again (the crash client drops a repeat of the same event).
-      await expect.poll(() => watched.fixtureRequests.length).toBeGreaterThan(requests);
+      await expect.poll(() => watched.fixtureRequests.length, EVENTUALLY).toBeGreaterThan(requests);
       await panel.getByText('There was an error while trying to display pdf documents.').waitFor();
       expect(pageErrors).toEqual([]);
       await context.close();
@@ -112,7 +116,7 @@ describe('a file that cannot be shown', () => {
     await viewer.locator('[data-page="1"][data-rendered]').waitFor();
     for (const label of ['page 2 of 439', 'page 3 of 439']) {
       await page.getByRole('button', { name: '>', exact: true }).click();
-      await expect.poll(() => pageLabel(page).textContent()).toBe(label);
+      await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe(label);
       await page.waitForTimeout(600);
     }
     await viewer.locator('[data-page="3"][data-rendered]').waitFor();

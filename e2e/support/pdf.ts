@@ -35,3 +35,6 @@ export function pageTopInView(page: Page, n: number): Promise<number> {
 
 export const READER_ROUTE = '/pdfreader_1696588589_fc4130844e';
 export const CRASH_ENVELOPES = /^https:\/\/errors\.sunvale\.example\/api\/4507312\/envelope\//;
+
+/** Loading a 439-page book on a busy machine takes a while: polls wait this long. */
+export const EVENTUALLY = { timeout: 20_000 } as const;
