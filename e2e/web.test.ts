@@ -156,6 +156,54 @@ describe('an archive', () => {
     await context.close();
   });
 
+  it.each([
+    ['a target="_blank" link', `<a id="go" target="_blank" href="surah-003.html">go</a>`],
+    ['window.open', `<button id="go" onclick="window.open('surah-003.html')">go</button>`],
+    [
+      'a script setting location',
+      `<button id="go" onclick="location.href='surah-003.html'">go</button>`,
+    ],
+    ['a form', `<form action="surah-003.html"><button id="go">go</button></form>`],
+  ])(
+    '%s loads in place, through the link policy, with no new window or history entry',
+    async (_, html) => {
+      const { context, page, errors } = await openAt(QURAN);
+      const frame = topFrame(page);
+      await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
+      const historyLength = await page.evaluate(() => history.length);
+      await frame.locator('body').evaluate((body, markup) => {
+        body.insertAdjacentHTML('afterbegin', markup);
+      }, html);
+      await frame.locator('#go').click();
+      await frame
+        .getByRole('heading', { name: /آل عمران/ })
+        .first()
+        .waitFor();
+      expect(context.pages()).toHaveLength(1);
+      expect(await page.evaluate(() => history.length)).toBe(historyLength);
+      await page.goBack();
+      await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('a script sending the page to an https address hands it to the outside browser', async () => {
+    const { context, page, errors } = await openAt(QURAN);
+    const frame = topFrame(page);
+    await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    const opened = context.waitForEvent('request', (request) =>
+      request.url().startsWith('https://example.org'),
+    );
+    await frame.locator('body').evaluate((body) => {
+      body.ownerDocument.defaultView!.location.href = 'https://example.org/';
+    });
+    expect((await opened).url()).toBe('https://example.org/');
+    await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('an https link goes to the outside browser and the page stays', async () => {
     const { context, page, errors } = await openAt(QURAN);
     const opened = context.waitForEvent('request', (request) =>
@@ -248,6 +296,8 @@ describe('gestures on an archive page', () => {
     const heading = frame.getByRole('heading', { name: INDEX_HEADING });
     await heading.waitFor();
     const bar = page.locator('[data-navigator] > [data-route-id]').last().locator('header');
+    // The screen has finished sliding in.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     const barBefore = await bar.boundingBox();
     const before = await heading.boundingBox();
     const cdp = await context.newCDPSession(page);
