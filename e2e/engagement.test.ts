@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../src/config/records';
@@ -299,4 +300,13 @@ describe('engagement icon', () => {
       await context.close();
     },
   );
+});
+
+describe('native shell', () => {
+  it('lets no outside host navigate the app, so no outside page is given the native bridge', async () => {
+    const shell = JSON.parse(await readFile('capacitor.config.json', 'utf8')) as {
+      server?: { allowNavigation?: readonly string[] };
+    };
+    expect(shell.server?.allowNavigation ?? []).toEqual([]);
+  });
 });
