@@ -1,7 +1,5 @@
 import { StateHolder } from '../../state/StateHolder';
-
-/** Initial → loading → loaded, and loading → loaded again for each later load. */
-export type EmbeddedLoadStatus = 'initial' | 'loading' | 'loaded';
+import type { WebLoadStatus } from '../WebLoadStatus';
 
 export type ScriptHandlerCallback = (args: readonly unknown[]) => unknown;
 
@@ -18,8 +16,11 @@ export interface EmbeddedPageController {
   loadAsset(assetPath: string): void;
 }
 
-/** The load status of one embedded page, and its page view's controller once there is one. */
-export class EmbeddedWebPageModel extends StateHolder<EmbeddedLoadStatus> {
+/**
+ * The load status of one embedded page (initial → loading → loaded), and its page view's
+ * controller once there is one.
+ */
+export class EmbeddedWebPageModel extends StateHolder<WebLoadStatus> {
   #controller: EmbeddedPageController | undefined;
 
   constructor() {
