@@ -99,4 +99,22 @@ describe('GamificationModel', () => {
     await advance(FIVE_MINUTES);
     await available();
   });
+
+  it('runs overlapping checks side by side; the last to finish decides', async () => {
+    const answers: ((response: Response) => void)[] = [];
+    const { model, interstitialManager } = setUp(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const slow = model.check();
+    const quick = model.check();
+    await vi.waitFor(() => {
+      expect(answers).toHaveLength(2);
+    });
+    answers[1](jsonResponse(bannerAnswer({ activityPaths: ['/quick'] })));
+    await quick;
+    expect([model.state.kind, interstitialManager.paths]).toEqual(['available', ['/quick']]);
+    answers[0](jsonResponse(bannerAnswer({ isEnabled: false })));
+    await slow;
+    expect([model.state.kind, interstitialManager.paths]).toEqual(['hidden', []]);
+  });
 });
