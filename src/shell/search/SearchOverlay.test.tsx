@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackHandler } from '../../navigation';
@@ -42,7 +42,10 @@ describe('SearchOverlay', () => {
     const { bar, field } = await openOverlay();
     const panel = screen.getByTestId('search-panel');
     expect(panel.dataset.state).toBe('active');
-    expect(document.activeElement).toBe(field);
+    // The field takes the focus in its first effect, which may run after it is in the document.
+    await waitFor(() => {
+      expect(document.activeElement).toBe(field);
+    });
     act(() => bar.closeSearch());
     expect(panel.dataset.state).toBe('inactive');
     expect(document.activeElement).not.toBe(field);
