@@ -40,7 +40,10 @@ function failingPage(renderer: PdfRenderer, page: number): PdfRenderer {
       const handle = await renderer.open(assetPath);
       return {
         pageCount: handle.pageCount,
-        pageSizes: handle.pageSizes,
+        get pageSizes() {
+          return handle.pageSizes;
+        },
+        sizesSettled: handle.sizesSettled,
         renderPage: (number, canvas, scale) =>
           number === page
             ? { done: Promise.reject(new Error(`Page ${page} cannot be drawn`)), cancel: () => {} }

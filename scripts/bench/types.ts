@@ -18,7 +18,7 @@ export interface BenchMeasure {
   readonly id: string;
   /** What the row measures, in a few words. */
   readonly title: string;
-  readonly unit: 'ms' | 'KB';
+  readonly unit: 'ms' | 'KB' | 'canvases';
   /** `maxRatio`: app ÷ reference must not exceed it. `max`: the app figure itself must not. */
   readonly goal: { readonly maxRatio: number } | { readonly max: number };
   /** A figure that does not vary between runs (a size) is taken once. */

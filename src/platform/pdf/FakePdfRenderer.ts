@@ -16,6 +16,7 @@ export class FakePdfDocument implements PdfDocumentHandle {
   /** Pages whose drawing fails. */
   readonly failingPages = new Set<number>();
   users = 0;
+  readonly sizesSettled = Promise.resolve();
 
   constructor(
     readonly pageCount: number,

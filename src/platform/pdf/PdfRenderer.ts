@@ -14,8 +14,13 @@ export interface PageRenderTask {
 /** An open PDF document. */
 export interface PdfDocumentHandle {
   readonly pageCount: number;
-  /** Sizes of pages 1..pageCount, in order. */
+  /**
+   * Sizes of pages 1..pageCount, in order. Opening reads page 1 only; until `sizesSettled`
+   * completes, the later pages carry page 1's size.
+   */
   readonly pageSizes: readonly PageSize[];
+  /** Completes once every page's own size is in `pageSizes`. */
+  readonly sizesSettled: Promise<void>;
   /** Draws page `pageNumber` (from 1) into the canvas; the canvas gets the size scale × page size. */
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PageRenderTask;
   /** Frees what drawing the page kept (its operator list, fonts); it can be drawn again later. */

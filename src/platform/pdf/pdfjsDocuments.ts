@@ -5,6 +5,7 @@ import {
   RenderingCancelledException,
   type PDFDocumentProxy,
   type PDFPageProxy,
+  type RenderTask,
 } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { PDFJS_RESOURCE_DIR } from './pdfjsResources';
@@ -47,10 +48,8 @@ export async function openPdfjsDocument(
   try {
     const opened = await task.promise;
     pdf = opened;
-    const pages = await Promise.all(
-      Array.from({ length: opened.numPages }, (_, index) => opened.getPage(index + 1)),
-    );
-    return new PdfjsDocumentHandle(opened, pages, onClosed);
+    // Page 1 is all the first drawing needs; the other sizes follow while it is drawn.
+    return new PdfjsDocumentHandle(opened, await opened.getPage(1), onClosed);
   } catch (error) {
     onClosed();
     await (pdf ? pdf.destroy() : task.destroy()).catch(() => undefined);
@@ -60,42 +59,78 @@ export async function openPdfjsDocument(
 
 class PdfjsDocumentHandle implements PdfDocumentHandle {
   readonly pageCount: number;
-  readonly pageSizes: readonly PageSize[];
+  readonly sizesSettled: Promise<void>;
+  private sizes: readonly PageSize[];
+  private readonly pages: (PDFPageProxy | undefined)[];
   private users = 0;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
   constructor(
     private readonly document: PDFDocumentProxy,
-    private readonly pages: readonly PDFPageProxy[],
+    first: PDFPageProxy,
     private readonly onClosed: () => void,
   ) {
     this.pageCount = document.numPages;
-    this.pageSizes = Object.freeze(
-      pages.map((page) => {
-        const { width, height } = page.getViewport({ scale: 1 });
-        return Object.freeze({ width, height });
-      }),
-    );
+    const firstSize = sizeOf(first);
+    this.sizes = Object.freeze(Array.from({ length: this.pageCount }, () => firstSize));
+    this.pages = Array.from({ length: this.pageCount }, () => undefined);
+    this.pages[0] = first;
+    this.sizesSettled = this.readSizes();
+  }
+
+  get pageSizes(): readonly PageSize[] {
+    return this.sizes;
   }
 
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PageRenderTask {
-    const page = this.pages.at(pageNumber - 1);
-    if (page === undefined || pageNumber < 1 || this.closed) {
+    if (!(pageNumber >= 1 && pageNumber <= this.pageCount) || this.closed) {
       return failedTask(new Error(`No page ${pageNumber} in an open document.`));
     }
-    const viewport = page.getViewport({ scale });
-    canvas.width = Math.max(1, Math.floor(viewport.width));
-    canvas.height = Math.max(1, Math.floor(viewport.height));
-    const task = page.render({ canvas, viewport });
-    const done = task.promise.catch((error: unknown) => {
-      throw error instanceof RenderingCancelledException ? new RenderCancelledError() : error;
-    });
-    return { done, cancel: () => task.cancel() };
+    const control: { cancelled: boolean; task?: RenderTask } = { cancelled: false };
+    const done = (async () => {
+      const page = this.pages[pageNumber - 1] ?? (await this.document.getPage(pageNumber));
+      this.pages[pageNumber - 1] = page;
+      if (control.cancelled) throw new RenderCancelledError();
+      const viewport = page.getViewport({ scale });
+      canvas.width = Math.max(1, Math.floor(viewport.width));
+      canvas.height = Math.max(1, Math.floor(viewport.height));
+      const task = page.render({ canvas, viewport });
+      control.task = task;
+      try {
+        await task.promise;
+      } catch (error) {
+        throw error instanceof RenderingCancelledException ? new RenderCancelledError() : error;
+      }
+    })();
+    return {
+      done,
+      cancel: () => {
+        control.cancelled = true;
+        control.task?.cancel();
+      },
+    };
   }
 
   releasePage(pageNumber: number): void {
     this.pages[pageNumber - 1]?.cleanup();
+  }
+
+  /** Reads every page's size; a page that cannot be read keeps page 1's size. */
+  private async readSizes(): Promise<void> {
+    const sizes = await Promise.all(
+      this.sizes.map(async (fallback, index) => {
+        if (index === 0) return fallback;
+        try {
+          const page = await this.document.getPage(index + 1);
+          this.pages[index] ??= page;
+          return sizeOf(page);
+        } catch {
+          return fallback;
+        }
+      }),
+    );
+    this.sizes = Object.freeze(sizes);
   }
 
   retain(): () => void {
@@ -118,6 +153,11 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     this.onClosed();
     void this.document.destroy();
   }
+}
+
+function sizeOf(page: PDFPageProxy): PageSize {
+  const { width, height } = page.getViewport({ scale: 1 });
+  return Object.freeze({ width, height });
 }
 
 function failedTask(error: Error): PageRenderTask {

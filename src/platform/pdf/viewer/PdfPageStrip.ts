@@ -62,8 +62,12 @@ export class PdfPageStrip implements AttachedView {
   private settling: ReturnType<typeof setTimeout> | undefined;
   private pinch: PinchState | undefined;
   private animation: { frame: number; finish: () => void } | undefined;
+  /** The page a go-to-page move heads for: drawn while the view travels there. */
+  private target: number | undefined;
   private readonly cleanups: (() => void)[] = [];
   private destroyed = false;
+  /** Until every page's size is known, only page 1 (whose size is) is drawn. */
+  private sizesKnown = false;
   private seenTop = Number.NaN;
   private seenLeft = Number.NaN;
 
@@ -90,6 +94,11 @@ export class PdfPageStrip implements AttachedView {
     this.listen();
     this.cleanups.push(controller.attach(this));
     this.update();
+    void handle.sizesSettled.then(() => {
+      if (this.destroyed) return;
+      this.sizesKnown = true;
+      this.relayoutKeepingCurrentPage();
+    });
   }
 
   currentPage(): number {
@@ -101,11 +110,8 @@ export class PdfPageStrip implements AttachedView {
     if (this.destroyed) return Promise.resolve();
     if (this.zoom !== 1) this.setZoom(1, 0, 0);
     this.host.scrollLeft = 0;
-    const target = scrollTopForPage(
-      this.layout,
-      Math.min(Math.max(1, page), this.pageCount),
-      this.viewHeight,
-    );
+    this.target = Math.min(Math.max(1, page), this.pageCount);
+    const target = scrollTopForPage(this.layout, this.target, this.viewHeight);
     const start = this.host.scrollTop;
     return new Promise((resolve) => {
       const began = performance.now();
@@ -118,6 +124,7 @@ export class PdfPageStrip implements AttachedView {
           this.animation.frame = requestAnimationFrame(step);
         } else {
           this.animation = undefined;
+          this.target = undefined;
           resolve();
         }
       };
@@ -221,11 +228,15 @@ export class PdfPageStrip implements AttachedView {
   }
 
   private onResize(): void {
+    if (this.measure()) this.relayoutKeepingCurrentPage();
+  }
+
+  /** Lays the pages out anew, keeping the same spot of the current page at the view's top. */
+  private relayoutKeepingCurrentPage(): void {
     const index = this.current - 1;
     const top = this.layout.tops[index] ?? 0;
     const height = this.layout.heights[index] ?? 1;
     const within = (this.host.scrollTop - top) / (height || 1);
-    if (!this.measure()) return;
     this.layout = this.applyLayout();
     this.host.scrollTop =
       (this.layout.tops[index] ?? 0) + within * (this.layout.heights[index] ?? 0);
@@ -280,11 +291,14 @@ export class PdfPageStrip implements AttachedView {
     const pages = visible.map((entry) => entry.page);
     const first = pages.at(0);
     const last = pages.at(-1);
-    // The current page first, then the rest of the view, then one page either side.
-    const wanted = [this.current, ...pages.filter((page) => page !== this.current)];
+    // The page a move heads for, the current page, the rest of the view, one page either side.
+    const leading = this.target ?? this.current;
+    const wanted = [leading, ...pages.filter((page) => page !== leading)];
+    if (this.target !== undefined && this.target !== this.current)
+      wanted.splice(1, 0, this.current);
     if (last !== undefined && last < this.pageCount) wanted.push(last + 1);
     if (first !== undefined && first > 1) wanted.push(first - 1);
-    this.wanted = visible.length > 0 ? wanted : [];
+    this.wanted = visible.length > 0 || this.target !== undefined ? [...new Set(wanted)] : [];
     // One place stays free for the bitmap that replaces a stale one.
     const capacity = liveCanvasBound(visible.length) - 1;
     for (const page of this.buffer.want(this.wanted, capacity)) this.releaseSlot(page);
@@ -303,7 +317,7 @@ export class PdfPageStrip implements AttachedView {
     if (this.rendering || this.destroyed) return;
     for (const page of this.wanted) {
       const slot = this.slots.at(page - 1);
-      if (!slot || slot.failed) continue;
+      if (!slot || slot.failed || (!this.sizesKnown && page !== 1)) continue;
       const scale = this.targetScale(page);
       if (scale <= 0) continue;
       const stale = slot.canvas !== undefined && Math.abs(slot.drawnScale - scale) > 1e-3;
@@ -372,6 +386,7 @@ export class PdfPageStrip implements AttachedView {
     const animation = this.animation;
     if (!animation) return;
     this.animation = undefined;
+    this.target = undefined;
     cancelAnimationFrame(animation.frame);
     animation.finish();
   }
