@@ -24,7 +24,9 @@ describe('LaunchNoticeHost with a late dialog chunk', () => {
     await waitFor(() => expect(stack.routes.map((route) => route.kind)).toEqual(['page', 'popup']));
     // Before the dialog arrives the notice is already modal: the page below is out of reach.
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(document.querySelector('.MuiBackdrop-root')).not.toBeNull();
+    const cover = document.querySelector('[data-notice-cover] [aria-busy="true"]');
+    expect(cover).not.toBeNull();
+    expect(document.activeElement).toBe(cover);
     expect(screen.getByText('first page').closest('[aria-hidden="true"]')).not.toBeNull();
 
     // Should a page still get over the notice, neither "OK" nor Escape takes that page away.

@@ -1,4 +1,3 @@
-import Modal from '@mui/material/Modal';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LaunchNotice } from '../../config/records';
 import { useNavigator, usePopIfTop } from '../../navigation';
@@ -6,6 +5,7 @@ import { reportError } from '../../platform/crash/diagnostics';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useStateHolder } from '../../state';
 import { LaunchNoticeModel } from './LaunchNoticeModel';
+import { NoticeLoading } from './NoticeLoading';
 import { decodeNoticeBody } from './decodeNoticeBody';
 
 // Shown once per installation: the dialog and its sanitiser load only when it is due.
@@ -63,23 +63,5 @@ function NoticeRoute(props: { title: string; html: string }): ReactNode {
         onBack={() => close()}
       />
     </Suspense>
-  );
-}
-
-/**
- * Modal while the dialog's chunk loads: an invisible cover takes the taps and the focus, so no
- * page can open under the notice, and the dialog's own dimming fades in once.
- */
-function NoticeLoading(props: { onBack: () => void }): ReactNode {
-  return (
-    <Modal
-      open
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') props.onBack();
-      }}
-      slotProps={{ backdrop: { invisible: true } }}
-    >
-      <div tabIndex={-1} aria-busy="true" style={{ outline: 'none' }} />
-    </Modal>
   );
 }
