@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pdfjsResources } from './scripts/vite/pdfjsResources.ts';
 import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.ts';
+import { oneStylis } from './scripts/vite/oneStylis.ts';
 
 // Packaged content must fail loudly when missing: a missing archive page is a failed load,
 // so these folders never fall back to index.html.
@@ -56,7 +57,7 @@ function strictAssetFolders(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), strictAssetFolders(), pdfjsResources(), prerenderFirstScreen()],
+  plugins: [react(), oneStylis(), strictAssetFolders(), pdfjsResources(), prerenderFirstScreen()],
   build: {
     // assets/ holds packaged error pages, so the bundle lives elsewhere.
     assetsDir: 'static',
