@@ -212,4 +212,34 @@ describe('the launch notice with its chunk late', () => {
     expect(await page.locator(`[data-route="${DASHBOARD}"]`).isVisible()).toBe(true);
     await context.close();
   });
+
+  it('keeps the focus on the cover, and takes Escape as back', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { context, page } = await openApp(browser, {
+      noticeShown: false,
+      prepare: (fresh) =>
+        fresh.route(/\/static\/LaunchNoticeDialog-[^/]*\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    await page.locator('[data-route-id]').nth(1).waitFor({ state: 'attached' });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-busy'))).toBe(
+      'true',
+    );
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('[data-route-id]').count()).toBe(1);
+    await expect.poll(() => storedFlag(page)).toBe('true');
+    release();
+    await settled(page);
+    expect(await notice(page).count()).toBe(0);
+    expect(await page.locator('[data-notice-cover]').count()).toBe(0);
+    await context.close();
+  });
 });

@@ -6,7 +6,7 @@ const COVER_LAYER = 1300;
 
 /**
  * Modal while the dialog's chunk loads: an invisible cover over the whole window takes the taps
- * and the focus, the rest of the page is made inert, and Escape counts as back. A plain element,
+ * and the focus (Tab included), the rest of the page is made inert, and Escape counts as back. A plain element,
  * so that no modal machinery loads with the first screen.
  */
 export function NoticeLoading(props: { onBack: () => void }): ReactNode {
@@ -31,10 +31,12 @@ export function NoticeLoading(props: { onBack: () => void }): ReactNode {
         element.focus({ preventScroll: true });
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
+      if (event.key !== 'Escape' && event.key !== 'Tab') return;
       event.preventDefault();
       event.stopPropagation();
-      onBack.current();
+      // Tab has nowhere to go: the cover holds the focus.
+      if (event.key === 'Tab') element.focus({ preventScroll: true });
+      else onBack.current();
     };
     document.addEventListener('focusin', keepFocus);
     document.addEventListener('keydown', onKey, true);
