@@ -10,7 +10,7 @@ export async function installId(
 ): Promise<string> {
   const stored = await preferences.getString(INSTALL_ID_KEY);
   if (stored !== undefined) return stored;
-  const made = uuid.v1();
+  const made = await uuid.v1();
   await preferences.setString(INSTALL_ID_KEY, made);
   return made;
 }

@@ -46,7 +46,7 @@ function inertServices(locales: readonly string[]): Partial<PlatformServices> {
       openPort: () => ({ sendEnd: { postMessage: nothing }, listen: unsubscribed }),
       startTicker: () => idle,
     },
-    uuid: { v1: () => '00000000-0000-1000-8000-000000000000' },
+    uuid: { v1: () => Promise.resolve('00000000-0000-1000-8000-000000000000') },
   };
 }
 

@@ -1,4 +1,7 @@
-import { v1 } from 'uuid';
 import type { UuidGenerator } from './UuidGenerator';
 
-export const uuidV1Generator: UuidGenerator = { v1: () => v1() };
+// The first identifier is made at the first engagement check, minutes after start: the library
+// loads then, not with the first screen.
+export const uuidV1Generator: UuidGenerator = {
+  v1: async () => (await import('uuid')).v1(),
+};
