@@ -182,7 +182,8 @@ describe('a hostile notice body in the browser', () => {
 });
 
 describe('the launch notice with its chunk late', () => {
-  it('covers the dashboard until the dialog arrives; "OK" then closes only the notice', async () => {
+  /** A first start whose dialog chunk arrives only on `release`; the notice's route is pushed. */
+  async function firstStartWithDialogLate() {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -196,6 +197,11 @@ describe('the launch notice with its chunk late', () => {
         }),
     });
     await page.locator('[data-route-id]').nth(1).waitFor({ state: 'attached' });
+    return { context, page, release };
+  }
+
+  it('covers the dashboard until the dialog arrives; "OK" then closes only the notice', async () => {
+    const { context, page, release } = await firstStartWithDialogLate();
     // A tap on a tile meets the cover, not the tile.
     const tile = await page
       .getByRole('button', { name: 'Dawnleaf Book', exact: true, includeHidden: true })
@@ -214,19 +220,7 @@ describe('the launch notice with its chunk late', () => {
   });
 
   it('keeps the focus on the cover, and takes Escape as back', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const { context, page } = await openApp(browser, {
-      noticeShown: false,
-      prepare: (fresh) =>
-        fresh.route(/\/static\/LaunchNoticeDialog-[^/]*\.js$/, async (route) => {
-          await held;
-          await route.continue();
-        }),
-    });
-    await page.locator('[data-route-id]').nth(1).waitFor({ state: 'attached' });
+    const { context, page, release } = await firstStartWithDialogLate();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-busy'))).toBe(
