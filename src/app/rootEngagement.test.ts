@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildDawnleafConfig } from '../config/generated/dawnleafConfig';
-import { gamificationResponder } from '../engagement/GamificationResponder';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { createRootEngagement } from './rootEngagement';
 import { startUp } from './startUp';
@@ -14,11 +13,11 @@ describe('createRootEngagement', () => {
     expect(model.repository).toMatchObject({
       packageName: 'com.sunvale.dawnleaf',
       projectId: '3316732',
-      client: gamificationResponder,
     });
     expect(model.pingService).toBe(app.usagePing);
     const pingRequests = platform.http.requests.length;
     platform.timers.advance(300000);
+    // Only the built-in responder answers with its banner.
     await vi.waitFor(() => {
       expect(model.state).toMatchObject({ kind: 'available', config: { type: 'banner' } });
     });

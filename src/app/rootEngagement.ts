@@ -1,8 +1,11 @@
 import { GamificationModel } from '../engagement/GamificationModel';
-import { gamificationResponder } from '../engagement/GamificationResponder';
 import { GamificationRepository } from '../engagement/GamificationRepository';
 import type { HttpClient } from '../platform/http/HttpClient';
 import type { StartedApp } from './startUp';
+
+// The first check runs minutes after start: the built-in responder loads with it.
+const builtInResponder: HttpClient = async (request) =>
+  (await import('../engagement/GamificationResponder')).gamificationResponder(request);
 
 export interface RootEngagementOptions {
   /** The engagement service; the built-in responder, so no request leaves the device. */
@@ -19,7 +22,7 @@ export function createRootEngagement(
   const repository = new GamificationRepository(
     config.appId,
     config.projectId,
-    options.client ?? gamificationResponder,
+    options.client ?? builtInResponder,
     platform,
   );
   return new GamificationModel(usagePing, repository, {
