@@ -43,7 +43,7 @@ function failingPage(renderer: PdfRenderer, page: number): PdfRenderer {
         get pageSizes() {
           return handle.pageSizes;
         },
-        sizesSettled: handle.sizesSettled,
+        settleSizes: () => handle.settleSizes(),
         renderPage: (number, canvas, scale) =>
           number === page
             ? { done: Promise.reject(new Error(`Page ${page} cannot be drawn`)), cancel: () => {} }

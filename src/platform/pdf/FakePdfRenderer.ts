@@ -16,7 +16,9 @@ export class FakePdfDocument implements PdfDocumentHandle {
   /** Pages whose drawing fails. */
   readonly failingPages = new Set<number>();
   users = 0;
-  readonly sizesSettled = Promise.resolve();
+  settleSizes(): Promise<void> {
+    return Promise.resolve();
+  }
 
   constructor(
     readonly pageCount: number,

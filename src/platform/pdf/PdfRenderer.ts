@@ -15,12 +15,12 @@ export interface PageRenderTask {
 export interface PdfDocumentHandle {
   readonly pageCount: number;
   /**
-   * Sizes of pages 1..pageCount, in order. Opening reads page 1 only; until `sizesSettled`
-   * completes, the later pages carry page 1's size.
+   * Sizes of pages 1..pageCount, in order. Opening reads page 1 only; until `settleSizes` has
+   * completed, the later pages carry page 1's size.
    */
   readonly pageSizes: readonly PageSize[];
-  /** Completes once every page's own size is in `pageSizes`. */
-  readonly sizesSettled: Promise<void>;
+  /** Reads every page's own size into `pageSizes` (once); completes when they are all there. */
+  settleSizes(): Promise<void>;
   /** Draws page `pageNumber` (from 1) into the canvas; the canvas gets the size scale × page size. */
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PageRenderTask;
   /** Frees what drawing the page kept (its operator list, fonts); it can be drawn again later. */

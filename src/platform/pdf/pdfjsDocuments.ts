@@ -59,7 +59,7 @@ export async function openPdfjsDocument(
 
 class PdfjsDocumentHandle implements PdfDocumentHandle {
   readonly pageCount: number;
-  readonly sizesSettled: Promise<void>;
+  private sizesRead: Promise<void> | undefined;
   private sizes: readonly PageSize[];
   private readonly pages: (PDFPageProxy | undefined)[];
   private users = 0;
@@ -76,7 +76,6 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     this.sizes = Object.freeze(Array.from({ length: this.pageCount }, () => firstSize));
     this.pages = Array.from({ length: this.pageCount }, () => undefined);
     this.pages[0] = first;
-    this.sizesSettled = this.readSizes();
   }
 
   get pageSizes(): readonly PageSize[] {
@@ -110,6 +109,12 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
         control.task?.cancel();
       },
     };
+  }
+
+  settleSizes(): Promise<void> {
+    // Asked for once page 1 is drawn: the worker answers in order, so these wait behind it.
+    this.sizesRead ??= this.readSizes();
+    return this.sizesRead;
   }
 
   releasePage(pageNumber: number): void {

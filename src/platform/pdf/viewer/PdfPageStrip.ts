@@ -68,6 +68,7 @@ export class PdfPageStrip implements AttachedView {
   private destroyed = false;
   /** Until every page's size is known, only page 1 (whose size is) is drawn. */
   private sizesKnown = false;
+  private sizesAsked = false;
   private seenTop = Number.NaN;
   private seenLeft = Number.NaN;
 
@@ -94,7 +95,13 @@ export class PdfPageStrip implements AttachedView {
     this.listen();
     this.cleanups.push(controller.attach(this));
     this.update();
-    void handle.sizesSettled.then(() => {
+  }
+
+  /** Reads the other pages' sizes once the first drawing is done (or a move needs them). */
+  private settleSizes(): void {
+    if (this.sizesAsked) return;
+    this.sizesAsked = true;
+    void this.handle.settleSizes().then(() => {
       if (this.destroyed) return;
       this.sizesKnown = true;
       this.relayoutKeepingCurrentPage();
@@ -106,6 +113,7 @@ export class PdfPageStrip implements AttachedView {
   }
 
   goToPage(page: number): Promise<void> {
+    this.settleSizes();
     this.stopAnimation();
     if (this.destroyed) return Promise.resolve();
     if (this.zoom !== 1) this.setZoom(1, 0, 0);
@@ -315,6 +323,8 @@ export class PdfPageStrip implements AttachedView {
 
   private scheduleRender(): void {
     if (this.rendering || this.destroyed) return;
+    // Scrolled away from page 1 before it was drawn: the other sizes are needed now.
+    if (this.wanted.length > 0 && !this.wanted.includes(1)) this.settleSizes();
     for (const page of this.wanted) {
       const slot = this.slots.at(page - 1);
       if (!slot || slot.failed || (!this.sizesKnown && page !== 1)) continue;
@@ -346,6 +356,7 @@ export class PdfPageStrip implements AttachedView {
         slot.canvas = canvas;
         slot.drawnScale = scale;
         slot.element.dataset.rendered = '';
+        this.settleSizes();
         this.scheduleRender();
       },
       (error: unknown) => {
@@ -355,6 +366,7 @@ export class PdfPageStrip implements AttachedView {
         if (!isRenderCancelled(error)) {
           slot.failed = true;
           this.options.onPageFailed(page, error);
+          this.settleSizes();
         }
         this.scheduleRender();
       },
