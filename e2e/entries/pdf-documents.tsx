@@ -36,6 +36,7 @@ function withDocuments(config: AppConfig): AppConfig {
 /** Every document's page `page` fails to draw. */
 function failingPage(renderer: PdfRenderer, page: number): PdfRenderer {
   return {
+    prepare: () => renderer.prepare(),
     async open(assetPath) {
       const handle = await renderer.open(assetPath);
       return {

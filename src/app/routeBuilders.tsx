@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useAppConfig } from '../config/AppConfigContext';
 import { findActivity } from '../config';
-import type { ActivityConfig, ActivityEntry } from '../config/records';
+import type { ActivityConfig, ActivityEntry, PdfReaderActivityConfig } from '../config/records';
+import { usePlatform } from '../platform';
 import DashboardPage from '../shell/dashboard/DashboardPage';
 import { screenOnFirstUse } from './screenLoader';
 
@@ -38,6 +39,12 @@ function ScreenFor({ record }: { record: ActivityConfig }): ReactNode {
     case 'web_view_activity':
       return <WebViewPage record={record} />;
     case 'pdf_reader_activity':
-      return <PdfReaderPage record={record} />;
+      return <PdfReaderScreen record={record} />;
   }
+}
+
+function PdfReaderScreen({ record }: { record: PdfReaderActivityConfig }): ReactNode {
+  // pdf.js and its worker load while the reader page's own code does (idempotent).
+  usePlatform().pdfRenderer.prepare();
+  return <PdfReaderPage record={record} />;
 }

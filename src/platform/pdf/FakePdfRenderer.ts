@@ -82,6 +82,12 @@ export class FakePdfRenderer implements PdfRenderer {
     this.failures.set(assetPath, [...(this.failures.get(assetPath) ?? []), error]);
   }
 
+  prepared = 0;
+
+  prepare(): void {
+    this.prepared++;
+  }
+
   open(assetPath: string): Promise<PdfDocumentHandle> {
     this.opened.push(assetPath);
     const failure = this.failures.get(assetPath)?.shift();

@@ -33,6 +33,8 @@ export interface PdfDocumentHandle {
 }
 
 export interface PdfRenderer {
+  /** Starts loading the renderer's own code and worker, so a first `open` finds them ready. */
+  prepare(): void;
   /** Opens a packaged PDF file by its asset path (e.g. "downloaded_assets/…/book.pdf"). */
   open(assetPath: string): Promise<PdfDocumentHandle>;
 }

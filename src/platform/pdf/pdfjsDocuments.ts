@@ -24,11 +24,17 @@ let worker: PDFWorker | undefined;
 /** How long a handle nobody retains stays open, so the next screen can take it over. */
 const CLOSE_DELAY_MS = 2000;
 
+/** The shared worker, started on first use. */
+export function startWorker(): PDFWorker {
+  if (!worker || worker.destroyed) worker = new PDFWorker();
+  return worker;
+}
+
 export async function openPdfjsDocument(
   url: string,
   onClosed: () => void,
 ): Promise<PdfDocumentHandle> {
-  if (!worker || worker.destroyed) worker = new PDFWorker();
+  const worker = startWorker();
   // Resources sit at the root of the app, next to the entry page.
   const resources = new URL(`${import.meta.env.BASE_URL}${PDFJS_RESOURCE_DIR}`, document.baseURI)
     .href;

@@ -10,14 +10,21 @@ type PdfjsDocuments = typeof import('./pdfjsDocuments');
 export function createPdfjsRenderer(assets: Pick<AssetBundle, 'url'>): PdfRenderer {
   let module: Promise<PdfjsDocuments> | undefined;
   const open = new Map<string, Promise<PdfDocumentHandle>>();
+  const load = () => (module ??= import('./pdfjsDocuments'));
   return {
+    prepare() {
+      void load().then(
+        (documents) => documents.startWorker(),
+        // A failed load fails the next open, where it is reported.
+        () => undefined,
+      );
+    },
     open(assetPath) {
       const known = open.get(assetPath);
       if (known) return known;
       const opening = (async () => {
         const url = assets.url(assetPath);
-        module ??= import('./pdfjsDocuments');
-        const documents = await module;
+        const documents = await load();
         return documents.openPdfjsDocument(url, () => {
           open.delete(assetPath);
         });
