@@ -182,6 +182,14 @@ describe('a hostile notice body in the browser', () => {
 });
 
 describe('the launch notice with its chunk late', () => {
+  /** Whether the app's page is inert or hidden from assistive technology. */
+  const pageOutOfReach = (page: Page) =>
+    page
+      .locator('#root')
+      .evaluate(
+        (root) => (root as HTMLElement).inert || root.getAttribute('aria-hidden') === 'true',
+      );
+
   /** A first start whose dialog chunk arrives only on `release`; the notice's route is pushed. */
   async function firstStartWithDialogLate() {
     let release: () => void = () => undefined;
@@ -216,6 +224,7 @@ describe('the launch notice with its chunk late', () => {
     await expect.poll(() => storedFlag(page)).toBe('true');
     expect(await page.locator('[data-route-id]').count()).toBe(1);
     expect(await page.locator(`[data-route="${DASHBOARD}"]`).isVisible()).toBe(true);
+    expect(await pageOutOfReach(page)).toBe(false);
     await context.close();
   });
 
@@ -234,6 +243,7 @@ describe('the launch notice with its chunk late', () => {
     await settled(page);
     expect(await notice(page).count()).toBe(0);
     expect(await page.locator('[data-notice-cover]').count()).toBe(0);
+    expect(await pageOutOfReach(page)).toBe(false);
     await context.close();
   });
 });
