@@ -204,7 +204,7 @@ const group: BenchGroup = {
     },
     {
       id: 'P4',
-      title: 'go to page N (20 pages) → page N drawn at the top, mean',
+      title: 'go to page N (20 pages, 500 ms move included) → drawn at the top, mean',
       unit: 'ms',
       goal: { maxRatio: 1.3 },
       async app(session) {
