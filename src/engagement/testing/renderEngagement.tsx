@@ -1,11 +1,9 @@
-import { act, render } from '@testing-library/react';
-import { AppConfigProvider } from '../../config/AppConfigContext';
+import { act } from '@testing-library/react';
 import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
-import { NavigationProvider, NavigationService, NavigatorView, PageStack } from '../../navigation';
 import { installCrashReporter } from '../../platform/crash/diagnostics';
 import { createFakePlatform } from '../../platform/fakePlatform';
-import { PlatformProvider } from '../../platform/PlatformContext';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { renderPages } from '../../shell/frame/testing/testPages';
 import { GamificationProvider } from '../GamificationContext';
 import { GamificationModel } from '../GamificationModel';
 import { GamificationRepository } from '../GamificationRepository';
@@ -35,7 +33,7 @@ export function renderEngagement(answer: unknown) {
     repository,
     { workers: platform.workers },
   );
-  const routes = new Map(
+  const framedPages = Object.fromEntries(
     testConfig.activities.map(({ record }) => [
       record.routePath,
       () => (
@@ -45,27 +43,13 @@ export function renderEngagement(answer: unknown) {
       ),
     ]),
   );
-  const stack = new PageStack({ routes, observers: [], onExit: () => undefined }).start(
-    archive.routePath,
-  );
-  const view = render(
-    <PlatformProvider services={platform}>
-      <AppConfigProvider config={testConfig}>
-        <NavigationProvider
-          navigator={stack}
-          service={new NavigationService()}
-          launcher={platform.launcher}
-        >
-          <GamificationProvider model={model}>
-            <NavigatorView navigator={stack} />
-          </GamificationProvider>
-        </NavigationProvider>
-      </AppConfigProvider>
-    </PlatformProvider>,
-  );
+  const view = renderPages(archive.routePath, framedPages, testConfig, {
+    platform,
+    wrap: (navigator) => <GamificationProvider model={model}>{navigator}</GamificationProvider>,
+  });
   const check = () => act(() => model.check());
   const answerWith = (next: unknown) => {
     body = next;
   };
-  return { ...view, platform, model, stack, check, answerWith };
+  return { ...view, model, check, answerWith };
 }

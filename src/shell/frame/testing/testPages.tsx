@@ -10,7 +10,15 @@ import {
   NavigatorView,
   PageStack,
 } from '../../../navigation';
-import { FakeUrlLauncher } from '../../../platform/launcher/FakeUrlLauncher';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
+import { PlatformProvider } from '../../../platform/PlatformContext';
+
+export interface RenderPagesOptions {
+  /** The services the pages read; fresh fakes unless given. */
+  readonly platform?: FakePlatform;
+  /** Wraps the navigator, e.g. in a provider the pages read. */
+  readonly wrap?: (navigator: ReactNode) => ReactNode;
+}
 
 /**
  * Renders a page stack over the Dawnleaf configuration: every activity path is a route that
@@ -20,6 +28,7 @@ export function renderPages(
   initialRoute: string,
   routes: Readonly<Record<string, () => ReactNode>> = {},
   config: AppConfig = buildDawnleafConfig(),
+  { platform = createFakePlatform(), wrap = (navigator) => navigator }: RenderPagesOptions = {},
 ) {
   const table = new Map<string, () => ReactNode>(
     config.activities.map(({ record }) => [
@@ -30,13 +39,15 @@ export function renderPages(
   for (const [path, build] of Object.entries(routes)) table.set(path, build);
   const onExit = vi.fn();
   const stack = new PageStack({ routes: table, observers: [], onExit }).start(initialRoute);
-  const launcher = new FakeUrlLauncher();
+  const { launcher } = platform;
   const view = render(
-    <AppConfigProvider config={config}>
-      <NavigationProvider navigator={stack} service={new NavigationService()} launcher={launcher}>
-        <NavigatorView navigator={stack} />
-      </NavigationProvider>
-    </AppConfigProvider>,
+    <PlatformProvider services={platform}>
+      <AppConfigProvider config={config}>
+        <NavigationProvider navigator={stack} service={new NavigationService()} launcher={launcher}>
+          {wrap(<NavigatorView navigator={stack} />)}
+        </NavigationProvider>
+      </AppConfigProvider>
+    </PlatformProvider>,
   );
-  return { ...view, stack, launcher, config, onExit };
+  return { ...view, stack, launcher, platform, config, onExit };
 }
