@@ -111,9 +111,17 @@ describe('Sentry crash reporter', () => {
     await vi.waitFor(() => expect(events).toHaveLength(1));
   });
 
-  it('refuses to start without a DSN', async () => {
-    await expect(createSentryCrashReporter().start({ ...OPTIONS, dsn: '' })).rejects.toThrow(
+  it('refuses to start without a DSN, and then takes calls without ever sending them', async () => {
+    const { events, transport } = recordingTransport();
+    const reporter = createSentryCrashReporter({ transport });
+    await expect(reporter.start({ ...OPTIONS, dsn: '' })).rejects.toThrow(
       'Crash reporting cannot start without a DSN.',
     );
+    reporter.addNavigationBreadcrumb({ from: '/dashboard_1_a', to: '/pdf_2_b' });
+    await expect(reporter.captureException(new Error('lost'), { data: {} })).resolves.toBe(
+      undefined,
+    );
+    await expect(reporter.start(OPTIONS)).rejects.toThrow('without a DSN');
+    expect(events).toEqual([]);
   });
 });

@@ -11,15 +11,18 @@ export interface SentryCrashReporterOptions {
 /**
  * Crash reporting through @sentry/react, loaded when it starts so that it stays out of the first
  * chunk. The client sends in the background: nothing here waits on the network. Calls made before
- * the client is ready are kept and applied, in order, once it is.
+ * the client is ready are kept and applied, in order, once it is; after a failed start they are
+ * dropped.
  */
 export function createSentryCrashReporter(options: SentryCrashReporterOptions = {}): CrashReporter {
   let sentry: Sentry | undefined;
   let starting: Promise<void> | undefined;
+  // Once a start has failed nothing will ever take the held calls, so they are dropped.
+  let failed = false;
   const pending: ((client: Sentry) => void)[] = [];
   const withSentry = (action: (client: Sentry) => void) => {
     if (sentry) action(sentry);
-    else pending.push(action);
+    else if (!failed) pending.push(action);
   };
 
   return {
@@ -37,7 +40,11 @@ export function createSentryCrashReporter(options: SentryCrashReporterOptions = 
         });
         sentry = client;
         for (const action of pending.splice(0)) action(client);
-      })();
+      })().catch((error: unknown) => {
+        failed = true;
+        pending.length = 0;
+        throw error;
+      });
       return starting;
     },
     setUser: (id) => withSentry((client) => client.setUser({ id })),
