@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { pdfjsResources } from './scripts/vite/pdfjsResources.ts';
 import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.ts';
 import { oneStylis } from './scripts/vite/oneStylis.ts';
+import { muiWithoutCssVars } from './scripts/vite/muiWithoutCssVars.ts';
 
 // Packaged content must fail loudly when missing: a missing archive page is a failed load,
 // so these folders never fall back to index.html.
@@ -57,7 +58,14 @@ function strictAssetFolders(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), oneStylis(), strictAssetFolders(), pdfjsResources(), prerenderFirstScreen()],
+  plugins: [
+    react(),
+    oneStylis(),
+    muiWithoutCssVars(),
+    strictAssetFolders(),
+    pdfjsResources(),
+    prerenderFirstScreen(),
+  ],
   build: {
     // assets/ holds packaged error pages, so the bundle lives elsewhere.
     assetsDir: 'static',

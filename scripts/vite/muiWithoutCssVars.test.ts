@@ -1,0 +1,74 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { afterAll, describe, expect, it } from 'vitest';
+import { buildDawnleafConfig } from '../../src/config/generated/dawnleafConfig';
+import { toMuiTheme } from '../../src/shell/theme/toMuiTheme';
+import { MUI_CSS_VARS_CUTS, cutCssVars } from './muiWithoutCssVars';
+
+const root = join(import.meta.dirname, '../..');
+const stylesDir = join(
+  dirname(createRequire(join(root, 'package.json')).resolve('@mui/material/package.json')),
+  'styles',
+);
+// Beside node_modules, so that the cut module's own package imports resolve as MUI's do.
+const scratch = mkdtempSync(join(root, 'node_modules/.tmp-mui-cut-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+/** Loads an MUI styles module the way the build cuts it, its sibling imports unchanged. */
+async function loadCut<T>(file: string): Promise<T> {
+  const path = join(stylesDir, file);
+  const cut = cutCssVars(path, readFileSync(path, 'utf8')).replaceAll(
+    /from "\.\/([^"]+)"/g,
+    (_, sibling: string) => `from "${pathToFileURL(join(stylesDir, sibling)).href}"`,
+  );
+  const copy = join(scratch, file);
+  writeFileSync(copy, cut);
+  return ((await import(pathToFileURL(copy).href)) as { default: T }).default;
+}
+
+/** A theme as plain data: functions count by their code. */
+const asData = (theme: Theme): unknown =>
+  JSON.parse(
+    JSON.stringify(theme, (_, value: unknown) =>
+      typeof value === 'function' ? `fn ${String(value)}` : value,
+    ),
+  );
+
+describe('MUI without the CSS-variables theme machinery', () => {
+  it('finds each import it cuts in the installed MUI, and leaves other modules alone', () => {
+    for (const { file } of MUI_CSS_VARS_CUTS) {
+      const path = join(stylesDir, file.split('/').at(-1) ?? '');
+      const cut = cutCssVars(path, readFileSync(path, 'utf8'));
+      expect(cut).not.toMatch(/WithVars\.mjs/);
+    }
+    const other = join(stylesDir, 'createThemeNoVars.mjs');
+    expect(cutCssVars(other, 'code')).toBe('code');
+    expect(() => cutCssVars(join(stylesDir, 'createTheme.mjs'), 'moved')).toThrow(/review the cut/);
+  });
+
+  it('builds the app themes exactly as the full createTheme does, in both directions', async () => {
+    const cutCreateTheme = await loadCut<typeof createTheme>('createTheme.mjs');
+    const config = buildDawnleafConfig();
+    for (const direction of ['rtl', 'ltr'] as const) {
+      const base = toMuiTheme(config.theme, direction);
+      // The root theme is the app theme over the locale's defaults; page themes likewise.
+      const extra: ThemeOptions = { components: { MuiCard: { defaultProps: { raised: true } } } };
+      const cut = cutCreateTheme(base, extra);
+      const full = createTheme(base, extra);
+      expect(asData(cut)).toEqual(asData(full));
+      // ThemeProvider takes its plain path only for a theme without colour schemes.
+      expect('colorSchemes' in full).toBe(false);
+      expect(full.vars).toBeUndefined();
+    }
+  });
+
+  it('refuses, with a clear error, a theme that asks for CSS variables', async () => {
+    const cutCreateTheme = await loadCut<typeof createTheme>('createTheme.mjs');
+    expect(() => cutCreateTheme({ cssVariables: true })).toThrow(
+      'CSS-variable themes are not built into this app',
+    );
+  });
+});
