@@ -66,6 +66,9 @@ export default defineConfig({
     pdfjsResources(),
     prerenderFirstScreen(),
   ],
+  // Sentry's own build flags: no SDK debug logging and no tracing code, neither of which the app
+  // uses; the crash client loads before the app runs, so its size is start-up time.
+  define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {
     // assets/ holds packaged error pages, so the bundle lives elsewhere.
     assetsDir: 'static',
