@@ -65,6 +65,19 @@ const RAW_PROPERTIES = [
   { object: 'Math', property: 'random', service: 'an injected random source' },
 ];
 
+// The theme carries no MUI localisation: controls with default texts of their own would speak
+// English to an Arabic reader. Using one means giving the root theme the locale's texts first.
+const LOCALISED_CONTROLS = [
+  'Alert',
+  'Autocomplete',
+  'Breadcrumbs',
+  'Pagination',
+  'Rating',
+  'TablePagination',
+];
+const LOCALISED_CONTROLS_MESSAGE =
+  "MUI's localised default texts are not loaded; give RootApp's theme the chosen locale's texts first.";
+
 /** Bans modules by regular expression, in static imports, re-exports and dynamic import(). */
 const restrictedModules = {
   meta: {
@@ -207,6 +220,29 @@ export default tseslint.config(
     },
   },
   ...boundaryConfigs,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@mui/material',
+              importNames: LOCALISED_CONTROLS,
+              message: LOCALISED_CONTROLS_MESSAGE,
+            },
+          ],
+          patterns: [
+            {
+              regex: `^@mui/material/(${LOCALISED_CONTROLS.join('|')})(/|$)`,
+              message: LOCALISED_CONTROLS_MESSAGE,
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: {

@@ -53,8 +53,8 @@ describe('MUI without the CSS-variables theme machinery', () => {
     const cutCreateTheme = await loadCut<typeof createTheme>('createTheme.mjs');
     const config = buildDawnleafConfig();
     for (const direction of ['rtl', 'ltr'] as const) {
+      // A made theme as options, with more to merge: every input the options can carry.
       const base = toMuiTheme(config.theme, direction);
-      // The root theme is the app theme over the locale's defaults; page themes likewise.
       const extra: ThemeOptions = { components: { MuiCard: { defaultProps: { raised: true } } } };
       const cut = cutCreateTheme(base, extra);
       const full = createTheme(base, extra);

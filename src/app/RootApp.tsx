@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { createTheme } from '@mui/material/styles';
 import {
   NavigationProvider,
   NavigatorView,
@@ -16,7 +15,7 @@ import { AppConfigProvider } from '../config/AppConfigContext';
 import { GamificationProvider } from '../engagement/GamificationContext';
 import type { GamificationModel } from '../engagement/GamificationModel';
 import { emotionCacheFor } from './emotionCache';
-import { chooseLocale, muiLocaleFor } from './locale';
+import { chooseLocale } from './locale';
 import type { StartedApp } from './startUp';
 
 /** The top of the UI tree: locale, theme, app-wide values and the page stack. */
@@ -38,9 +37,11 @@ export function RootApp({ app, navigator, engagement }: RootAppProps) {
     document.title = config.title;
   }, [locale.language, locale.direction, config.title]);
 
+  // No MUI localisation: none of the controls the app uses has default texts of its own (lint
+  // keeps those controls out); the app's own control labels follow the locale instead.
   const theme = useMemo(
-    () => createTheme(toMuiTheme(config.theme, locale.direction), muiLocaleFor(locale.tag)),
-    [config.theme, locale.direction, locale.tag],
+    () => toMuiTheme(config.theme, locale.direction),
+    [config.theme, locale.direction],
   );
 
   return (

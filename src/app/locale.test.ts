@@ -1,6 +1,5 @@
-import { arEG, arSA, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
 import { describe, expect, it } from 'vitest';
-import { chooseLocale, muiLocaleFor } from './locale';
+import { chooseLocale } from './locale';
 
 describe('chooseLocale', () => {
   it.each([
@@ -19,21 +18,5 @@ describe('chooseLocale', () => {
     [[], 'en-US', 'ltr'],
   ])('%j → %s %s', (preferred, tag, direction) => {
     expect(chooseLocale(preferred)).toEqual({ tag, language: tag.split('-')[0], direction });
-  });
-});
-
-describe('muiLocaleFor', () => {
-  it.each([
-    ['ar-EG', arEG],
-    ['ar-SA', arSA],
-    ['ar-MA', arEG],
-    ['ar', arEG],
-    ['fa-IR', faIR],
-    ['he-IL', heIL],
-    ['ps-AF', psAF],
-    ['ur-PK', urPK],
-    ['en-US', enUS],
-  ])('%s', (tag, localization) => {
-    expect(muiLocaleFor(tag)).toBe(localization);
   });
 });

@@ -1,6 +1,3 @@
-import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
-import type { Localization } from '@mui/material/locale';
-
 export interface ChosenLocale {
   /** BCP 47 tag in canonical form, country kept: "ar-EG", "he-IL", "en-US". */
   readonly tag: string;
@@ -20,27 +17,6 @@ export function chooseLocale(preferred: readonly string[]): ChosenLocale {
   const locale = first === undefined ? undefined : parseLocale(first);
   if (!locale || !RIGHT_TO_LEFT_LANGUAGES.has(locale.language)) return US_ENGLISH;
   return { tag: locale.baseName, language: locale.language, direction: 'rtl' };
-}
-
-/** The localisation of MUI's own control texts for a chosen locale tag. */
-export function muiLocaleFor(tag: string): Localization {
-  const locale = parseLocale(tag);
-  switch (locale?.language) {
-    case 'ar':
-      if (locale.region === 'SA') return arSA;
-      if (locale.region === 'SD') return arSD;
-      return arEG;
-    case 'fa':
-      return faIR;
-    case 'he':
-      return heIL;
-    case 'ps':
-      return psAF;
-    case 'ur':
-      return urPK;
-    default:
-      return enUS;
-  }
 }
 
 // Accepts Android and POSIX spellings too ("ar_EG", "ar_EG.UTF-8"); anything unreadable is no locale.
