@@ -73,6 +73,15 @@ export default defineConfig({
     // assets/ holds packaged error pages, so the bundle lives elsewhere.
     assetsDir: 'static',
     target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // Emotion imports it only for withTheme, which the app never calls, in an import that
+        // the package's missing side-effect metadata would keep.
+        moduleSideEffects: [
+          { test: /\/node_modules\/hoist-non-react-statics\//, sideEffects: false },
+        ],
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
