@@ -12,6 +12,12 @@ const START_UP_MODULES = [
   'src/config/generated/dawnleafConfig.ts',
   'src/platform/browserPlatform.ts',
   'src/platform/crash/sentryClient.ts',
+  // In a browser each plugin loads its web implementation on its first call; start-up waits for
+  // the device information, so these would be round trips on its way. The Android app uses the
+  // native ones and leaves these small chunks unused.
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/device/dist/esm/web.js',
+  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
 ];
 
 /** What the renderer module exports. */
