@@ -7,6 +7,7 @@ import { dashboardTiles, rectsOf, routeStack, type Rect } from './support/layout
 declare global {
   interface Window {
     __removedTiles?: number;
+    __rulesAtTakeOver?: number;
   }
 }
 
@@ -66,6 +67,31 @@ async function openTab(
           if (node instanceof Element && node.matches('[data-tile-cell], :has([data-tile-cell])'))
             window.__removedTiles = (window.__removedTiles ?? 0) + 1;
     }).observe(document, { childList: true, subtree: true });
+    // Style rules inserted until the drawing's mark is dropped: the drawing carries them all.
+    let rules = 0;
+    const { prototype } = CSSStyleSheet;
+    const insertRule = Object.getOwnPropertyDescriptor(prototype, 'insertRule')?.value as (
+      this: CSSStyleSheet,
+      rule: string,
+      index?: number,
+    ) => number;
+    prototype.insertRule = function (this: CSSStyleSheet, rule: string, index?: number) {
+      rules += 1;
+      return insertRule.call(this, rule, index);
+    };
+    new MutationObserver((records, observer) => {
+      if (
+        !records.some((record) => record.target instanceof Element && record.target.id === 'root')
+      )
+        return;
+      if (document.getElementById('root')?.hasAttribute('data-first-screen')) return;
+      window.__rulesAtTakeOver = rules;
+      observer.disconnect();
+    }).observe(document, {
+      attributes: true,
+      attributeFilter: ['data-first-screen'],
+      subtree: true,
+    });
   }, options.noticeShown ?? true);
   const page = await context.newPage();
   const consoleLines: string[] = [];
@@ -127,6 +153,7 @@ describe.each([
     const { context, page, consoleLines } = await openTab(locale, 'run');
     await takenOver(page);
     expect(await page.evaluate(() => window.__removedTiles)).toBe(0);
+    expect(await page.evaluate(() => window.__rulesAtTakeOver)).toBe(0);
     expect((await drawnTiles(page)).rects).toEqual(drawn.rects);
     // The app answers now: the menu opens the drawer.
     await page.getByRole('button', { name: menu }).click();

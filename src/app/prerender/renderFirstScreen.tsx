@@ -27,23 +27,27 @@ export function bootScript(): string {
 }
 
 /**
- * The rules of the classes the markup uses, and the global ones, in one tag marked the way emotion
- * takes over styles of a page drawn ahead of time.
+ * The drawing's style sheets, marked the way emotion takes over styles of a page drawn ahead of
+ * time, so that taking over inserts nothing: global styles each in a tag of their own (a global
+ * style is inserted again unless its tag is found), then every other rule of the drawing in one
+ * tag, those of the classes that components compose into the markup's classes included.
  */
-function criticalStyle(cache: EmotionCache, markup: string): string {
-  const used = new Set(
-    Array.from(markup.matchAll(new RegExp(`${cache.key}-([a-zA-Z0-9-_]+)`, 'g')), (m) => m[1]),
-  );
+function criticalStyle(cache: EmotionCache): string {
   const ids: string[] = [];
+  let globals = '';
   let css = '';
   for (const [id, rules] of Object.entries(cache.inserted)) {
     if (typeof rules !== 'string') continue;
-    const global = !(`${cache.key}-${id}` in cache.registered);
-    if (!used.has(id) && !global) continue;
+    // Keyframes are inserted with the class that names them, and are registered with neither.
+    const global = !(`${cache.key}-${id}` in cache.registered) && !id.startsWith('animation-');
+    if (global) {
+      globals += `<style data-emotion="${cache.key}-global ${id}">${rules}</style>`;
+      continue;
+    }
     ids.push(id);
     css += rules;
   }
-  return `<style data-emotion="${[cache.key, ...ids].join(' ')}">${css}</style>`;
+  return `${globals}<style data-emotion="${[cache.key, ...ids].join(' ')}">${css}</style>`;
 }
 
 /**
@@ -66,5 +70,5 @@ export async function renderFirstScreen(locale: string): Promise<FirstScreenDraw
   // A page that failed while drawn leaves a client-render marker instead of its markup.
   if (!markup.includes('data-tile-cell') || markup.includes('<!--$!-->'))
     throw new Error(`The first screen for ${locale} did not draw its tiles.`);
-  return { variant: firstScreenVariant(chosen), style: criticalStyle(cache, markup), markup };
+  return { variant: firstScreenVariant(chosen), style: criticalStyle(cache), markup };
 }
