@@ -42,7 +42,7 @@ describe('MUI without the CSS-variables theme machinery', () => {
     for (const { file } of MUI_CSS_VARS_CUTS) {
       const path = join(stylesDir, file.split('/').at(-1) ?? '');
       const cut = cutCssVars(path, readFileSync(path, 'utf8'));
-      expect(cut).not.toMatch(/WithVars\.mjs/);
+      expect(cut).not.toMatch(/WithVars\.mjs|createPalette/);
     }
     const other = join(stylesDir, 'createThemeNoVars.mjs');
     expect(cutCssVars(other, 'code')).toBe('code');
@@ -65,10 +65,11 @@ describe('MUI without the CSS-variables theme machinery', () => {
     }
   });
 
-  it('refuses, with a clear error, a theme that asks for CSS variables', async () => {
+  it('refuses, with a clear error, a theme that asks for colour schemes or CSS variables', async () => {
     const cutCreateTheme = await loadCut<typeof createTheme>('createTheme.mjs');
-    expect(() => cutCreateTheme({ cssVariables: true })).toThrow(
-      'CSS-variable themes are not built into this app',
-    );
+    for (const options of [{ cssVariables: true }, { colorSchemes: { dark: true } }])
+      expect(() => cutCreateTheme(options)).toThrow(
+        'Colour-scheme and CSS-variable themes are not built into this app',
+      );
   });
 });

@@ -1,30 +1,44 @@
 import type { Plugin } from 'vite';
 
-/** One import of an MUI module that is swapped for a stand-in, and the stand-in's code. */
+/** One MUI module that the build changes: what it must still hold, and its new code. */
 interface Cut {
   readonly file: string;
-  readonly statement: string;
-  readonly standIn: string;
+  readonly holds: string;
+  readonly cut: (code: string) => string;
 }
 
-const REFUSAL = 'CSS-variable themes are not built into this app';
+const REFUSAL = 'Colour-scheme and CSS-variable themes are not built into this app';
+
+/** MUI's createTheme, for the themes it builds with createThemeNoVars: all of ours. */
+const CREATE_THEME = `import createThemeNoVars from "./createThemeNoVars.mjs";
+export default function createTheme(options = {}, ...args) {
+  if (options.cssVariables || "colorSchemes" in options) throw new Error(${JSON.stringify(REFUSAL)});
+  return createThemeNoVars(options, ...args);
+}
+`;
+
+const CSS_VARS_PROVIDER = 'import { CssVarsProvider } from "./ThemeProviderWithVars.mjs";';
 
 /**
- * MUI's createTheme and ThemeProvider each import the CSS-variables theme machinery for the
- * themes that ask for it (cssVariables, or a theme made that way). None of ours do, and every
- * styled component reaches createTheme through MUI's default theme, so without this cut that
- * machinery rides on the first screen. The stand-ins fail loudly if a theme ever asks for it.
+ * MUI's createTheme and ThemeProvider each carry the colour-scheme and CSS-variables theme
+ * machinery for the themes that ask for it. None of ours do, and every styled component reaches
+ * createTheme through MUI's default theme, so without these cuts that machinery rides on the
+ * first screen. The stand-ins fail loudly if a theme ever asks for it.
  */
 export const MUI_CSS_VARS_CUTS: readonly Cut[] = [
   {
     file: '/@mui/material/styles/createTheme.mjs',
-    statement: 'import createThemeWithVars from "./createThemeWithVars.mjs";',
-    standIn: `const createThemeWithVars = () => { throw new Error(${JSON.stringify(REFUSAL)}); };`,
+    holds: 'import createThemeNoVars from "./createThemeNoVars.mjs";',
+    cut: () => CREATE_THEME,
   },
   {
     file: '/@mui/material/styles/ThemeProvider.mjs',
-    statement: 'import { CssVarsProvider } from "./ThemeProviderWithVars.mjs";',
-    standIn: `const CssVarsProvider = () => { throw new Error(${JSON.stringify(REFUSAL)}); };`,
+    holds: CSS_VARS_PROVIDER,
+    cut: (code) =>
+      code.replace(
+        CSS_VARS_PROVIDER,
+        `const CssVarsProvider = () => { throw new Error(${JSON.stringify(REFUSAL)}); };`,
+      ),
   },
 ];
 
@@ -33,10 +47,10 @@ export function cutCssVars(id: string, code: string): string {
   const path = id.split('?', 1)[0]?.replaceAll('\\', '/') ?? '';
   const cut = MUI_CSS_VARS_CUTS.find((candidate) => path.endsWith(candidate.file));
   if (!cut) return code;
-  // An MUI release that moved the import would otherwise bring the machinery back unnoticed.
-  if (!code.includes(cut.statement))
-    throw new Error(`${cut.file} no longer holds «${cut.statement}»: review the cut.`);
-  return code.replace(cut.statement, cut.standIn);
+  // An MUI release that reshaped the module would otherwise be cut unnoticed.
+  if (!code.includes(cut.holds))
+    throw new Error(`${cut.file} no longer holds «${cut.holds}»: review the cut.`);
+  return cut.cut(code);
 }
 
 export function muiWithoutCssVars(): Plugin {
