@@ -73,6 +73,8 @@ export default defineConfig({
     // assets/ holds packaged error pages, so the bundle lives elsewhere.
     assetsDir: 'static',
     target: 'es2022',
+    // Every engine that runs es2022 has module preloading: the polyfill would be dead code.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // Emotion imports it only for withTheme, which the app never calls, in an import that
