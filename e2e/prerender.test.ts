@@ -141,6 +141,16 @@ describe.each([
     ]);
     expect(root).toEqual([dir, lang]);
     expect(await page.getByRole('button', { name: menu }).count()).toBe(1);
+    // The page fetches ahead exactly the faces that its text is drawn in.
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return {
+        preloaded: document.querySelectorAll('link[rel="preload"][as="font"]').length,
+        drawn: [...document.fonts].filter((face) => face.status === 'loaded').length,
+      };
+    });
+    expect(fonts.drawn).toBeGreaterThan(0);
+    expect(fonts.preloaded).toBe(fonts.drawn);
     await page.screenshot({ path: `e2e/screenshots/prerender-${locale}-no-script.png` });
     await context.close();
   });

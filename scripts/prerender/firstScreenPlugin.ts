@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
+import { firstScreenFontFiles } from './firstScreenFonts';
 
 const RENDERER = 'src/app/prerender/renderFirstScreen.tsx';
 const MARKER = '<!--first-screen-->';
@@ -58,12 +59,15 @@ export function prerenderFirstScreen(): Plugin {
         if (resolve(context.filename) !== resolve(root, 'index.html')) return html;
         const first = await load();
         const drawings: string[] = [];
+        const fontCss = linkedStyleSheets(context.bundle, base, html);
+        const fontSets: string[][] = [];
         for (const locale of first.firstScreenLocales()) {
           // Each drawing gets fresh modules: start-up runs once per process.
           const drawing = await (await load()).renderFirstScreen(locale);
           // Kept as script text, which a script tag in it would end.
           if (/<\/?script/i.test(drawing.style + drawing.markup))
             throw new Error(`The first screen for ${locale} holds a script tag.`);
+          fontSets.push(firstScreenFontFiles(drawing.markup, drawing.style, fontCss));
           drawings.push(
             `<script type="text/html" data-first-screen="${drawing.variant}">${drawing.style}${drawing.markup}</script>`,
           );
@@ -79,13 +83,25 @@ export function prerenderFirstScreen(): Plugin {
           attrs: { rel: 'preload', as: 'image', href },
           injectTo: 'head' as const,
         }));
+        // The faces every drawing shows text in are fetched beside the style sheet, so the first
+        // layout has them; one that some drawing did not use would be fetched for nothing.
+        const fonts = fontSets.reduce((shared, set) => shared.filter((url) => set.includes(url)));
+        const fontPreloads = fonts.map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
+          injectTo: 'head' as const,
+        }));
         const filled = html.replace(
           MARKER,
           () => `${drawings.join('')}<script>${first.bootScript()}</script>`,
         );
         return {
           html: filled,
-          tags: [...preloads, ...startUpModulePreloads(context.bundle, root, base, html)],
+          tags: [
+            ...fontPreloads,
+            ...preloads,
+            ...startUpModulePreloads(context.bundle, root, base, html),
+          ],
         };
       },
     },
@@ -93,6 +109,16 @@ export function prerenderFirstScreen(): Plugin {
 }
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/** The text of the style sheets that the page links, where the bundled font faces are. */
+function linkedStyleSheets(bundle: Bundle | undefined, base: string, html: string): string {
+  if (!bundle) return '';
+  return Object.values(bundle)
+    .filter((output) => output.type === 'asset' && output.fileName.endsWith('.css'))
+    .filter((asset) => html.includes(`${base}${asset.fileName}`))
+    .map((asset) => (asset.type === 'asset' ? String(asset.source) : ''))
+    .join('\n');
+}
 
 function startUpModulePreloads(
   bundle: Bundle | undefined,
