@@ -6,7 +6,7 @@ import {
   OrientationRouteObserver,
   PageStack,
 } from '../navigation';
-import { routeBuilderFor } from './routeBuilders';
+import { prepareScreenFor, routeBuilderFor } from './routeBuilders';
 import type { StartedApp } from './startUp';
 
 /**
@@ -24,6 +24,10 @@ export function createRootNavigation(app: StartedApp, fragment = ''): PageStack 
       new CrashBreadcrumbObserver(platform.crash),
       new InterceptorRouteObserver(navigationService, config.activities),
     ],
+    prepare: (name) => {
+      const entry = findActivity(config, name);
+      if (entry) prepareScreenFor(entry.record, platform);
+    },
     onExit: () => {
       platform.back.exitApp();
     },

@@ -1,19 +1,44 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useAppConfig } from '../config/AppConfigContext';
 import { findActivity } from '../config';
 import type { ActivityConfig, ActivityEntry, PdfReaderActivityConfig } from '../config/records';
 import { usePlatform } from '../platform';
+import type { PlatformServices } from '../platform/PlatformServices';
 import DashboardPage from '../shell/dashboard/DashboardPage';
 import { screenOnFirstUse } from './screenLoader';
 
 // The dashboard is the first page; every other screen loads on first use.
-const AboutPage = lazy(() => import('../shell/about/AboutPage'));
+const AboutPage = screenOnFirstUse(() => import('../shell/about/AboutPage'));
 const WebViewPage = screenOnFirstUse(() => import('../web/WebViewPage'));
-const PdfReaderPage = lazy(() => import('../pdf/reader/PdfReaderPage'));
+const PdfReaderPage = screenOnFirstUse(() => import('../pdf/reader/PdfReaderPage'));
 
 /** The page builder registered under an entry's route path. */
 export function routeBuilderFor(entry: ActivityEntry): () => ReactNode {
   return () => <ActivityScreen entry={entry} />;
+}
+
+/**
+ * Starts loading the code of an activity's screen ahead of its push: the screen's own chunk
+ * and, for the PDF reader, pdf.js and its worker. Every part loads once.
+ */
+export function prepareScreenFor(
+  record: ActivityConfig,
+  platform: Pick<PlatformServices, 'pdfRenderer'>,
+): void {
+  switch (record.kind) {
+    case 'dashboard_activity':
+      return;
+    case 'about_activity':
+      AboutPage.preload();
+      return;
+    case 'web_view_activity':
+      WebViewPage.preload();
+      return;
+    case 'pdf_reader_activity':
+      platform.pdfRenderer.prepare();
+      PdfReaderPage.preload();
+      return;
+  }
 }
 
 function ActivityScreen({ entry }: { entry: ActivityEntry }): ReactNode {

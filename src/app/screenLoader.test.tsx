@@ -33,6 +33,34 @@ describe('screenOnFirstUse', () => {
     expect(loads).toBe(1);
   });
 
+  it('preload fetches the code once, ahead of the first mount, which then draws at once', async () => {
+    let loads = 0;
+    const Screen = screenOnFirstUse(() => {
+      loads++;
+      return Promise.resolve({ default: Greeting });
+    });
+    Screen.preload();
+    Screen.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(render(<Screen name="a" />).container.textContent).toBe('hello a');
+    expect(loads).toBe(1);
+  });
+
+  it('a failed preload is quiet, and the first mount loads again', async () => {
+    let fail = true;
+    const Screen = screenOnFirstUse(() =>
+      fail
+        ? Promise.reject<{ default: typeof Greeting }>(new Error('chunk missing'))
+        : Promise.resolve({ default: Greeting }),
+    );
+    Screen.preload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fail = false;
+    render(<Screen name="b" />);
+    expect(await screen.findByText('hello b')).toBeDefined();
+  });
+
   it('a failed load reaches the error boundary, and the next mount tries again', async () => {
     let fail = true;
     const Screen = screenOnFirstUse(() =>

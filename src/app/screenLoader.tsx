@@ -1,5 +1,11 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+/** A screen component whose code can be asked for before the screen is drawn. */
+export type LoadableScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the code (once); a failed load is tried again by the next use. */
+  readonly preload: () => void;
+};
+
 /**
  * A screen whose code loads on first use, without a Suspense boundary: React holds back a
  * boundary's content for 300 ms after its fallback showed, which a tap would wait through. The
@@ -7,7 +13,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactNode 
  */
 export function screenOnFirstUse<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
+): LoadableScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
@@ -42,5 +48,10 @@ export function screenOnFirstUse<P extends object>(
     }, [screen]);
     return screen ? createElement(screen, props) : null;
   }
-  return LoadedScreen;
+  return Object.assign(LoadedScreen, {
+    preload: () => {
+      // The screen that draws it reports a failure; a head start reports nothing.
+      start().catch(() => undefined);
+    },
+  });
 }

@@ -39,12 +39,12 @@ afterEach(() => {
   installCrashReporter(undefined);
 });
 
-function makeStack(): PageStack {
+function makeStack(prepare?: (name: string) => void): PageStack {
   const routes = new Map([
     ['/home', () => 'home'],
     [reader.routePath, () => 'reader'],
   ]);
-  return new PageStack({ routes, observers: [], onExit: vi.fn() }).start('/home');
+  return new PageStack({ routes, observers: [], onExit: vi.fn(), prepare }).start('/home');
 }
 
 function serviceWith(...interceptors: NavigationInterceptor[]): NavigationService {
@@ -91,6 +91,13 @@ describe('navigateTo', () => {
       exception: `Error when navigating to ${describeActivity(reader)}`,
     });
     expect(stack.routes).toHaveLength(2);
+  });
+
+  it('starts preparing the page before the interceptors answer, even when one takes over', async () => {
+    const log: string[] = [];
+    const stack = makeStack((name) => log.push(`prepare ${name}`));
+    await navigateTo(serviceWith(interceptor('A', true, log)), reader, stack);
+    expect(log).toEqual([`prepare ${reader.routePath}`, `A intercept ${reader.routePath}`]);
   });
 
   it('pushes a second copy of an activity that is open already', async () => {

@@ -52,6 +52,8 @@ export function navigateTo(
   activity: ActivityConfig,
   navigator: Navigator,
 ): Promise<void> {
+  // The page's code loads while the interceptors answer.
+  navigator.prepareNamed(activity.routePath);
   return runInterception(service, activity, () => {
     // The push completes when the page is popped again; navigating is done once it is shown.
     void navigator.pushNamed(activity.routePath);

@@ -70,6 +70,38 @@ describe('NavigatorView', () => {
     expect(screen.getByText('/home: first, top')).toBeDefined();
   });
 
+  it('draws only the top-route readers of the page below again when a page is pushed over it', () => {
+    const drawn = vi.fn<(reader: string) => void>();
+    function RouteReader() {
+      useRoute();
+      useCanGoBack();
+      drawn('route');
+      return null;
+    }
+    function TopReader() {
+      useIsTopRoute();
+      drawn('top');
+      return null;
+    }
+    const routes = new Map([
+      [
+        '/home',
+        () => (
+          <>
+            <RouteReader />
+            <TopReader />
+          </>
+        ),
+      ],
+      ['/next', () => <p>next</p>],
+    ]);
+    const stack = new PageStack({ routes, observers: [], onExit: vi.fn() }).start('/home');
+    render(<NavigatorView navigator={stack} />);
+    drawn.mockClear();
+    act(() => void stack.pushNamed('/next'));
+    expect(drawn.mock.calls).toEqual([['top']]);
+  });
+
   it('leaves the page below a popup visible and answers the popup’s push with its result', async () => {
     const user = userEvent.setup();
     const stack = stackOf(['/home']);

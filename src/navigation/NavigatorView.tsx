@@ -2,7 +2,7 @@ import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
 import { memo, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { NavigatorContext, RouteContext } from './contexts';
+import { NavigatorContext, RouteContext, TopRouteContext } from './contexts';
 import type { PageStack, StackPage } from './PageStack';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
@@ -85,10 +85,12 @@ const RouteLayer = memo(function RouteLayer({
   covered,
   animated,
 }: RouteLayerProps): ReactNode {
-  const scope = useMemo(() => ({ route, isTop, canGoBack }), [route, isTop, canGoBack]);
+  const scope = useMemo(() => ({ route, canGoBack }), [route, canGoBack]);
   const scoped = (
     <RouteContext.Provider value={scope}>
-      <RouteErrorBoundary route={route}>{content}</RouteErrorBoundary>
+      <TopRouteContext.Provider value={isTop}>
+        <RouteErrorBoundary route={route}>{content}</RouteErrorBoundary>
+      </TopRouteContext.Provider>
     </RouteContext.Provider>
   );
   if (route.kind === 'popup') {

@@ -198,4 +198,27 @@ describe('PageStack.maybePop', () => {
     expect(await press).toBe(false);
     expect(names(stack.routes)).toEqual(['/home', '/a']);
   });
+
+  it('prepares only named routes of its table, and a failing preparation is reported, not thrown', () => {
+    const prepared: string[] = [];
+    const routes = new Map([
+      ['/home', () => 'home'],
+      ['/a', () => 'a'],
+      ['/broken', () => 'b'],
+    ]);
+    const stack = new PageStack({
+      routes,
+      observers: [],
+      onExit: vi.fn(),
+      prepare: (name) => {
+        if (name === '/broken') throw new Error('no chunk');
+        prepared.push(name);
+      },
+    }).start('/home');
+    stack.prepareNamed('/a');
+    stack.prepareNamed('/nowhere');
+    expect(() => stack.prepareNamed('/broken')).not.toThrow();
+    expect(prepared).toEqual(['/a']);
+    expect(names(stack.routes)).toEqual(['/home']);
+  });
 });

@@ -14,6 +14,8 @@ export interface PageStackOptions {
   /** Route table: route path → page builder. */
   readonly routes: ReadonlyMap<string, () => ReactNode>;
   readonly observers: readonly RouteObserver[];
+  /** Starts loading a named route's page ahead of its push (see `Navigator.prepareNamed`). */
+  readonly prepare?: (name: string) => void;
   /** Called when back is pressed on the last page: the app leaves, the page stays. */
   readonly onExit: () => void;
 }
@@ -54,6 +56,16 @@ export class PageStack implements Navigator {
     const build = this.options.routes.get(name);
     if (!build) throw new MissingRouteError(name);
     return this.push({ name, build });
+  }
+
+  prepareNamed(name: string): void {
+    if (!this.options.routes.has(name)) return;
+    try {
+      this.options.prepare?.(name);
+    } catch (error) {
+      // Only a head start: the push loads the page all the same.
+      void reportError(error, { exception: 'Error while preparing a route' });
+    }
   }
 
   push<T = unknown>(spec: PageSpec): Promise<T | undefined> {

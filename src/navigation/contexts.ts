@@ -5,15 +5,20 @@ import type { UrlLauncher } from '../platform/launcher/UrlLauncher';
 
 export const NavigatorContext = createContext<Navigator | undefined>(undefined);
 
-/** What a page knows about its own place on the stack. */
+/** What a page knows about its own place on the stack; fixed while the route is on it. */
 export interface RouteScope {
   readonly route: Route;
-  readonly isTop: boolean;
   /** A route lies below this one. */
   readonly canGoBack: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | undefined>(undefined);
+
+/**
+ * Whether the route is on top: apart from the scope, because it changes on every push and pop,
+ * and only its own readers should draw again then.
+ */
+export const TopRouteContext = createContext(false);
 
 export interface NavigationServices {
   readonly navigator: Navigator;

@@ -1,6 +1,11 @@
 import { useCallback, useContext, useEffect, useEffectEvent } from 'react';
 import type { ActivityConfig } from '../config/records';
-import { NavigationServicesContext, NavigatorContext, RouteContext } from './contexts';
+import {
+  NavigationServicesContext,
+  NavigatorContext,
+  RouteContext,
+  TopRouteContext,
+} from './contexts';
 import type { NavigationServices, RouteScope } from './contexts';
 import { launchExternalUrl } from './launchExternalUrl';
 import { navigateTo } from './NavigationService';
@@ -25,7 +30,8 @@ export function useRoute(): Route {
 }
 
 export function useIsTopRoute(): boolean {
-  return useRouteScope().isTop;
+  useRouteScope();
+  return useContext(TopRouteContext);
 }
 
 /**
@@ -78,6 +84,20 @@ export function useNavigateTo(): (activity: ActivityConfig) => Promise<void> {
   return useCallback(
     (activity: ActivityConfig) => navigateTo(service, activity, navigator),
     [service, navigator],
+  );
+}
+
+/**
+ * Starts loading an activity's page ahead of `navigateTo`: a finger is down on its tile or row,
+ * so the page's code loads while the tap ends.
+ */
+export function usePrepareActivity(): (activity: ActivityConfig) => void {
+  const { navigator } = useNavigationServices();
+  return useCallback(
+    (activity: ActivityConfig) => {
+      navigator.prepareNamed(activity.routePath);
+    },
+    [navigator],
   );
 }
 

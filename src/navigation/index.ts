@@ -21,6 +21,7 @@ export {
   useNavigateTo,
   useNavigator,
   usePopIfTop,
+  usePrepareActivity,
   useRoute,
 } from './hooks';
 export { NavigationService, navigateTo, runInterception } from './NavigationService';

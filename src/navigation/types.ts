@@ -33,6 +33,11 @@ export interface Navigator {
   readonly routes: readonly Route[];
   /** Pushes the named route; fails with the missing-route error when the name is not in the table. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+  /**
+   * Starts loading what the named route's page needs (its code), so that a push soon after
+   * finds it ready. Pushes nothing; a name that is not in the table is ignored.
+   */
+  prepareNamed(name: string): void;
   push<T = unknown>(spec: PageSpec): Promise<T | undefined>;
   /** Replaces the top route; the replaced route's push completes with `result`. */
   pushReplacement<T = unknown>(spec: PageSpec, result?: unknown): Promise<T | undefined>;

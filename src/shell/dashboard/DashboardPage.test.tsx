@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { findActivity } from '../../config';
 import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
 import type { DashboardConfig, LinkCard } from '../../config/records';
@@ -48,6 +48,27 @@ describe('DashboardPage', () => {
     await waitFor(() => expect(stack.routes.at(-1)?.name).toBe(target.activity.routePath));
     act(() => stack.pop());
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toBe(page);
+  });
+
+  it('starts loading a tile’s page when a finger goes down on it; a link card prepares nothing', async () => {
+    const { stack } = renderDashboard();
+    const prepare = vi.spyOn(stack, 'prepareNamed');
+    const target = tiles[0];
+    const card = tiles.find((tile): tile is LinkCard => tile.form === 'link')!;
+    if (target.form !== 'activity') throw new Error('tile 1 opens an activity');
+    const user = userEvent.setup();
+    await user.pointer({
+      keys: '[MouseLeft>]',
+      target: screen.getByRole('button', { name: card.title }),
+    });
+    await user.pointer({ keys: '[/MouseLeft]' });
+    expect(prepare).not.toHaveBeenCalled();
+    await user.pointer({
+      keys: '[MouseLeft>]',
+      target: screen.getByRole('button', { name: target.title }),
+    });
+    expect(prepare).toHaveBeenCalledWith(target.activity.routePath);
+    expect(stack.routes.map((route) => route.name)).toEqual([dashboard.routePath]);
   });
 
   it('hands a link card’s address to the launcher each tap and stays on the dashboard', async () => {

@@ -4,7 +4,7 @@ import { useAppConfig } from '../../config/AppConfigContext';
 import { screenLabel } from '../../config';
 import type { DashboardConfig } from '../../config/records';
 import { colorToCss } from '../../config/theme/colors';
-import { useLaunchExternalUrl, useNavigateTo } from '../../navigation';
+import { useLaunchExternalUrl, useNavigateTo, usePrepareActivity } from '../../navigation';
 import { ActivityAppBar } from '../frame/ActivityAppBar';
 import { PageTheme, usePageAppTheme } from '../frame/PageTheme';
 import { SearchResultsCrossFade, SearchScope } from '../search';
@@ -57,6 +57,7 @@ function TileGrid({ record }: { record: DashboardConfig }) {
   const tiles = dashboardTiles(useAppConfig(), record);
   const navigateTo = useNavigateTo();
   const launchExternalUrl = useLaunchExternalUrl();
+  const prepare = usePrepareActivity();
   return (
     <Box
       data-testid="tile-grid"
@@ -84,7 +85,11 @@ function TileGrid({ record }: { record: DashboardConfig }) {
               minWidth: 0,
             }}
           >
-            <TileCard tile={resolved} onOpen={open} />
+            <TileCard
+              tile={resolved}
+              onOpen={open}
+              onPrepare={tile.form === 'activity' ? () => prepare(tile.activity) : undefined}
+            />
           </Box>
         );
       })}

@@ -11,7 +11,12 @@ const TITLE_GAP = 2.5;
  * A tile: its picture covering a flat, transparent card with rounded corners, and its title
  * (laid out even at size 0, so it names the tile) in a box at the bottom.
  */
-export function TileCard(props: { tile: ResolvedTile; onOpen: () => void }) {
+export function TileCard(props: {
+  tile: ResolvedTile;
+  onOpen: () => void;
+  /** A finger or button went down on the tile: what it opens may start loading. */
+  onPrepare?: () => void;
+}) {
   const { tile, titleStyle } = props.tile;
   const { margin, shape } = tile;
   return (
@@ -29,6 +34,7 @@ export function TileCard(props: { tile: ResolvedTile; onOpen: () => void }) {
     >
       <CardActionArea
         onClick={props.onOpen}
+        onPointerDown={props.onPrepare}
         sx={{
           position: 'relative',
           height: '100%',
