@@ -79,22 +79,30 @@ export class PdfPageStrip implements AttachedView {
     private readonly options: PageStripOptions,
   ) {
     this.pageCount = handle.pageCount;
+    // Measured while the host is still empty, and every placeholder made at its place: a long
+    // book then costs one layout, in the next frame, after page 1 has been asked for.
+    this.measure();
+    this.layout = layOutPages(handle.pageSizes, this.viewWidth, this.zoom);
+    const layout = this.layout;
     this.content = document.createElement('div');
-    this.content.style.cssText = 'position:relative;transform-origin:0 0;';
+    this.content.style.cssText =
+      `position:relative;transform-origin:0 0;` +
+      `width:${layout.contentWidth}px;height:${layout.contentHeight}px;`;
     this.slots = handle.pageSizes.map((_, index) => {
       const element = document.createElement('div');
       element.dataset.page = String(index + 1);
       element.style.cssText =
-        'position:absolute;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,0.3);overflow:hidden;';
+        'position:absolute;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,0.3);overflow:hidden;' +
+        `left:${layout.lefts[index] ?? 0}px;top:${layout.tops[index] ?? 0}px;` +
+        `width:${layout.widths[index] ?? 0}px;height:${layout.heights[index] ?? 0}px;`;
       this.content.append(element);
       return { element, canvas: undefined, drawnScale: 0, failed: false };
     });
     host.append(this.content);
-    this.measure();
-    this.layout = this.applyLayout();
     this.listen();
     this.cleanups.push(controller.attach(this));
-    this.update();
+    // A new view is at its start; reading that from the host would lay the book out now.
+    this.updateAt(0, 0);
   }
 
   /** Reads the other pages' sizes once the first drawing is done (or a move needs them). */
@@ -287,11 +295,15 @@ export class PdfPageStrip implements AttachedView {
   /** Works out what is visible, keeps the bitmaps within the bound, and notifies. */
   private update(): void {
     if (this.destroyed) return;
-    this.seenTop = this.host.scrollTop;
-    this.seenLeft = this.host.scrollLeft;
+    this.updateAt(this.host.scrollTop, this.host.scrollLeft);
+  }
+
+  private updateAt(top: number, left: number): void {
+    this.seenTop = top;
+    this.seenLeft = left;
     const visible = visiblePages(this.layout, {
-      left: this.host.scrollLeft,
-      top: this.host.scrollTop,
+      left,
+      top,
       width: this.viewWidth,
       height: this.viewHeight,
     });
