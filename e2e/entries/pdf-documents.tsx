@@ -37,6 +37,7 @@ function withDocuments(config: AppConfig): AppConfig {
 function failingPage(renderer: PdfRenderer, page: number): PdfRenderer {
   return {
     prepare: () => renderer.prepare(),
+    preopen: (assetPath) => renderer.preopen(assetPath),
     async open(assetPath) {
       const handle = await renderer.open(assetPath);
       return {

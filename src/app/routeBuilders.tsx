@@ -19,7 +19,7 @@ export function routeBuilderFor(entry: ActivityEntry): () => ReactNode {
 
 /**
  * Starts loading the code of an activity's screen ahead of its push: the screen's own chunk
- * and, for the PDF reader, pdf.js and its worker. Every part loads once.
+ * and, for the PDF reader, pdf.js, its worker and the first document. Every part loads once.
  */
 export function prepareScreenFor(
   record: ActivityConfig,
@@ -34,10 +34,14 @@ export function prepareScreenFor(
     case 'web_view_activity':
       WebViewPage.preload();
       return;
-    case 'pdf_reader_activity':
+    case 'pdf_reader_activity': {
       platform.pdfRenderer.prepare();
+      // The reader opens its first document at once: the book is parsed while its page loads.
+      const first = record.documents.at(0);
+      if (first) platform.pdfRenderer.preopen(first.assetPath);
       PdfReaderPage.preload();
       return;
+    }
   }
 }
 

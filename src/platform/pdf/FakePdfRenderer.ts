@@ -88,6 +88,12 @@ export class FakePdfRenderer implements PdfRenderer {
     this.prepared++;
   }
 
+  readonly preopened: string[] = [];
+
+  preopen(assetPath: string): void {
+    this.preopened.push(assetPath);
+  }
+
   open(assetPath: string): Promise<PdfDocumentHandle> {
     this.opened.push(assetPath);
     const failure = this.failures.get(assetPath)?.shift();

@@ -37,6 +37,12 @@ export interface PdfRenderer {
   prepare(): void;
   /** Opens a packaged PDF file by its asset path (e.g. "downloaded_assets/…/book.pdf"). */
   open(assetPath: string): Promise<PdfDocumentHandle>;
+  /**
+   * Starts opening a packaged PDF file ahead of an `open` of it, which then takes the document
+   * over. Unless somebody retains it soon after it is open, it is closed again. Failures stay
+   * quiet: the `open` that needs the document meets them.
+   */
+  preopen(assetPath: string): void;
 }
 
 /** True for the rejection of a task that was cancelled on purpose. */

@@ -34,5 +34,12 @@ export function createPdfjsRenderer(assets: Pick<AssetBundle, 'url'>): PdfRender
       opening.catch(() => open.delete(assetPath));
       return opening;
     },
+    preopen(assetPath) {
+      // Retained for no time: the handle closes after its grace unless a screen retains it.
+      void this.open(assetPath).then(
+        (handle) => handle.retain()(),
+        () => undefined,
+      );
+    },
   };
 }
