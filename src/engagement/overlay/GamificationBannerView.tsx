@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { colorToCss } from '../../config/theme/colors';
 import { MaterialIconRefs } from '../../config/theme/materialIcons';
+import { useCloseLabel } from '../../shell/labels/controlLabels';
 import { ConfiguredIcon } from '../../shell/theme/ConfiguredIcon';
 import type { GamificationBanner } from '../gamificationTypes';
 import { downShadow, messageText } from './messageStyles';
@@ -26,8 +26,7 @@ export function GamificationBannerView({
   onClose,
   onOpen,
 }: GamificationBannerViewProps): ReactNode {
-  const theme = useTheme();
-  const closeLabel = theme.components?.MuiAlert?.defaultProps?.closeText ?? 'Close';
+  const closeLabel = useCloseLabel();
   const titleStyle = messageText(banner.titleFonts, banner.titleColor, banner.titleSize, 700);
   const textStyle = messageText(banner.textFonts, banner.textColor, banner.textSize, 400);
   const labelStyle = messageText(banner.textFonts, banner.buttonTextColor, banner.textSize, 600);

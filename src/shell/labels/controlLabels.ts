@@ -52,3 +52,25 @@ export const AppLanguageContext = createContext('en');
 export function useControlLabels(): ControlLabels {
   return controlLabelsFor(useContext(AppLanguageContext));
 }
+
+/**
+ * "Close" in the toolkit's own wording for every language the app speaks, which the labels
+ * above do not all have; kept here so that no page needs the toolkit's localisation for it.
+ */
+const CLOSE_BY_LANGUAGE: Readonly<Record<string, string>> = {
+  en: 'Close',
+  ar: 'إغلاق',
+  fa: 'بستن',
+  he: 'סגור',
+  ps: 'تړل',
+  ur: 'بند کریں',
+};
+
+export function closeLabelFor(language: string): string {
+  return CLOSE_BY_LANGUAGE[language.toLowerCase().split('-')[0] ?? ''] ?? 'Close';
+}
+
+/** "Close" in the app's language. */
+export function useCloseLabel(): string {
+  return closeLabelFor(useContext(AppLanguageContext));
+}
