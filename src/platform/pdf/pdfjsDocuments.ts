@@ -7,8 +7,8 @@ import {
   type PDFPageProxy,
   type RenderTask,
 } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { PDFJS_RESOURCE_DIR } from './pdfjsResources';
+import { startPdfjsWorker, workerUrl } from './pdfjsWorkerStart';
 import {
   RenderCancelledError,
   type PageRenderTask,
@@ -19,27 +19,30 @@ import {
 GlobalWorkerOptions.workerSrc = workerUrl;
 
 // One worker for every document: it stays warm between books and openings.
-let worker: PDFWorker | undefined;
+let worker: Promise<PDFWorker> | undefined;
 
 /** How long a handle nobody retains stays open, so the next screen can take it over. */
 const CLOSE_DELAY_MS = 2000;
 
-/** The shared worker, started on first use. */
-export function startWorker(): PDFWorker {
-  if (!worker || worker.destroyed) worker = new PDFWorker();
+/** The shared worker, started on first use (on the worker that was started ahead, if it runs). */
+export function startWorker(): Promise<PDFWorker> {
+  worker ??= startPdfjsWorker().then((port) =>
+    port ? PDFWorker.create({ port }) : new PDFWorker(),
+  );
   return worker;
 }
 
+/** Opens a document from its bytes, which pdf.js takes over (the buffer is emptied). */
 export async function openPdfjsDocument(
-  url: string,
+  bytes: ArrayBuffer,
   onClosed: () => void,
 ): Promise<PdfDocumentHandle> {
-  const worker = startWorker();
+  const worker = await startWorker();
   // Resources sit at the root of the app, next to the entry page.
   const resources = new URL(`${import.meta.env.BASE_URL}${PDFJS_RESOURCE_DIR}`, document.baseURI)
     .href;
   const task = getDocument({
-    url,
+    data: new Uint8Array(bytes),
     worker,
     cMapUrl: `${resources}cmaps/`,
     cMapPacked: true,

@@ -1,5 +1,6 @@
 import type { AssetBundle } from '../assets/AssetBundle';
 import type { PdfDocumentHandle, PdfRenderer } from './PdfRenderer';
+import { startPdfjsWorker } from './pdfjsWorkerStart';
 
 type PdfjsDocuments = typeof import('./pdfjsDocuments');
 
@@ -7,12 +8,14 @@ type PdfjsDocuments = typeof import('./pdfjsDocuments');
  * The renderer over pdf.js. pdf.js (and its worker) loads on the first `open`, so it stays out of
  * the start-up chunk. A document still open is handed out again instead of being parsed twice.
  */
-export function createPdfjsRenderer(assets: Pick<AssetBundle, 'url'>): PdfRenderer {
+export function createPdfjsRenderer(assets: Pick<AssetBundle, 'loadBytes'>): PdfRenderer {
   let module: Promise<PdfjsDocuments> | undefined;
   const open = new Map<string, Promise<PdfDocumentHandle>>();
   const load = () => (module ??= import('./pdfjsDocuments'));
   return {
     prepare() {
+      // The worker's script starts loading at once, beside pdf.js.
+      void startPdfjsWorker();
       void load().then(
         (documents) => documents.startWorker(),
         // A failed load fails the next open, where it is reported.
@@ -23,9 +26,10 @@ export function createPdfjsRenderer(assets: Pick<AssetBundle, 'url'>): PdfRender
       const known = open.get(assetPath);
       if (known) return known;
       const opening = (async () => {
-        const url = assets.url(assetPath);
-        const documents = await load();
-        return documents.openPdfjsDocument(url, () => {
+        // The file is read whole while pdf.js loads: a book's index sits at its end, so pdf.js
+        // would wait for every byte anyway, and one read costs the page far less than a stream.
+        const [bytes, documents] = await Promise.all([assets.loadBytes(assetPath), load()]);
+        return documents.openPdfjsDocument(bytes, () => {
           open.delete(assetPath);
         });
       })();
