@@ -38,12 +38,15 @@ export function PullIndicator(props: { controller: PullToRefreshController; pull
         pointerEvents: 'none',
       }}
     >
-      <CircularProgress
-        size={24}
-        thickness={4}
-        variant={refreshing ? 'indeterminate' : 'determinate'}
-        value={refreshing ? undefined : Math.min(100, (pulled / PULL_TRIGGER_PX) * 100)}
-      />
+      {/* Drawn only while seen: a page view opens without a spinner to draw. */}
+      {shown && (
+        <CircularProgress
+          size={24}
+          thickness={4}
+          variant={refreshing ? 'indeterminate' : 'determinate'}
+          value={refreshing ? undefined : Math.min(100, (pulled / PULL_TRIGGER_PX) * 100)}
+        />
+      )}
     </Paper>
   );
 }
