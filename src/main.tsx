@@ -13,6 +13,9 @@ void firstScreenPainted()
       import('./app/mountApp'),
       import('./config/generated/dawnleafConfig'),
       import('./platform/browserPlatform'),
+      // The crash client starts first of all: evaluated here with the app's chunks, its start
+      // does not wait for a task of its own on the way to the first frame.
+      import('./platform/crash/sentryClient'),
     ]),
   )
   .then(([{ mountApp }, { buildDawnleafConfig }, { createBrowserPlatform }]) =>
