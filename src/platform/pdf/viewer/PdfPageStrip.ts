@@ -40,6 +40,9 @@ interface RunningRender {
   readonly canvas: HTMLCanvasElement;
 }
 
+const SLOT_STYLE =
+  'position:absolute;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,0.3);overflow:hidden;';
+
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
 
 /**
@@ -88,16 +91,24 @@ export class PdfPageStrip implements AttachedView {
     this.content.style.cssText =
       `position:relative;transform-origin:0 0;` +
       `width:${layout.contentWidth}px;height:${layout.contentHeight}px;`;
-    this.slots = handle.pageSizes.map((_, index) => {
-      const element = document.createElement('div');
-      element.dataset.page = String(index + 1);
-      element.style.cssText =
-        'position:absolute;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,0.3);overflow:hidden;' +
-        `left:${layout.lefts[index] ?? 0}px;top:${layout.tops[index] ?? 0}px;` +
-        `width:${layout.widths[index] ?? 0}px;height:${layout.heights[index] ?? 0}px;`;
-      this.content.append(element);
-      return { element, canvas: undefined, drawnScale: 0, failed: false };
-    });
+    // One parse for hundreds of placeholders costs far less than as many element calls.
+    this.content.innerHTML = handle.pageSizes
+      .map(
+        (_, index) =>
+          `<div data-page="${index + 1}" style="${SLOT_STYLE}` +
+          `left:${layout.lefts[index] ?? 0}px;top:${layout.tops[index] ?? 0}px;` +
+          `width:${layout.widths[index] ?? 0}px;height:${layout.heights[index] ?? 0}px;"></div>`,
+      )
+      .join('');
+    this.slots = Array.from(
+      this.content.children as HTMLCollectionOf<HTMLDivElement>,
+      (element) => ({
+        element,
+        canvas: undefined,
+        drawnScale: 0,
+        failed: false,
+      }),
+    );
     host.append(this.content);
     this.listen();
     this.cleanups.push(controller.attach(this));
