@@ -14,8 +14,9 @@ void firstScreenPainted()
       import('./config/generated/dawnleafConfig'),
       import('./platform/browserPlatform'),
       // The crash client starts first of all: evaluated here with the app's chunks, its start
-      // does not wait for a task of its own on the way to the first frame.
-      import('./platform/crash/sentryClient'),
+      // does not wait for a task of its own on the way to the first frame. Its failure is
+      // start-up's to report; the app runs without it.
+      import('./platform/crash/sentryClient').catch(() => undefined),
     ]),
   )
   .then(([{ mountApp }, { buildDawnleafConfig }, { createBrowserPlatform }]) =>
