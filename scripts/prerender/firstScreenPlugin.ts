@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
-import { firstScreenFontFiles } from './firstScreenFonts';
+import { firstScreenFontFiles } from './firstScreenFonts.ts';
 
 const RENDERER = 'src/app/prerender/renderFirstScreen.tsx';
 const MARKER = '<!--first-screen-->';
