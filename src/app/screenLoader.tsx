@@ -1,11 +1,4 @@
-import {
-  createElement,
-  startTransition,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A screen component whose code can be asked for before the screen is drawn. */
 export type LoadableScreen<P extends object> = ComponentType<P> & {
@@ -39,9 +32,7 @@ export function screenOnFirstUse<P extends object>(
       let live = true;
       start().then(
         (component) => {
-          // A transition: the screen's first drawing yields to the browser now and then, so what
-          // its preparation started (a book's bytes on their way to pdf.js) goes on meanwhile.
-          if (live) startTransition(() => setScreen(() => component));
+          if (live) setScreen(() => component);
         },
         (error: unknown) => {
           // Thrown while drawing, so the route's error boundary takes it.
