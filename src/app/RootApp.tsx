@@ -10,7 +10,7 @@ import {
 import { PlatformProvider } from '../platform/PlatformContext';
 import { LaunchNoticeHost } from '../shell/launchNotice/LaunchNoticeHost';
 import { AppLanguageContext } from '../shell/labels/controlLabels';
-import { toMuiTheme } from '../shell/theme/toMuiTheme';
+import { muiThemeFor } from '../shell/theme/toMuiTheme';
 import { AppConfigProvider } from '../config/AppConfigContext';
 import { GamificationProvider } from '../engagement/GamificationContext';
 import type { GamificationModel } from '../engagement/GamificationModel';
@@ -40,7 +40,7 @@ export function RootApp({ app, navigator, engagement }: RootAppProps) {
   // No MUI localisation: none of the controls the app uses has default texts of its own (lint
   // keeps those controls out); the app's own control labels follow the locale instead.
   const theme = useMemo(
-    () => toMuiTheme(config.theme, locale.direction),
+    () => muiThemeFor(config.theme, locale.direction),
     [config.theme, locale.direction],
   );
 

@@ -1,7 +1,7 @@
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AppTheme } from '../../config/theme/themeTypes';
-import { toMuiTheme, type TextDirection } from '../theme/toMuiTheme';
+import { muiThemeFor } from '../theme/toMuiTheme';
 
 const PageAppThemeContext = createContext<AppTheme | undefined>(undefined);
 
@@ -9,24 +9,6 @@ const PageAppThemeContext = createContext<AppTheme | undefined>(undefined);
 export function usePageAppTheme(): AppTheme {
   const theme = useContext(PageAppThemeContext);
   if (!theme) throw new Error('usePageAppTheme() outside a PageTheme.');
-  return theme;
-}
-
-// Themes are immutable and shared, so every page of one activity theme in one direction (the
-// reader page and the viewer that replaces it, say) uses one MUI theme, made once.
-const madeThemes = new WeakMap<AppTheme, Map<TextDirection, Theme>>();
-
-function muiThemeFor(appTheme: AppTheme, direction: TextDirection): Theme {
-  let byDirection = madeThemes.get(appTheme);
-  if (!byDirection) {
-    byDirection = new Map();
-    madeThemes.set(appTheme, byDirection);
-  }
-  let theme = byDirection.get(direction);
-  if (!theme) {
-    theme = toMuiTheme(appTheme, direction);
-    byDirection.set(direction, theme);
-  }
   return theme;
 }
 

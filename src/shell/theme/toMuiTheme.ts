@@ -147,3 +147,21 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
     components: components(theme),
   });
 }
+
+// Themes are immutable and shared, so the root and every page of one theme in one direction (the
+// reader page and the viewer that replaces it, say) use one MUI theme, made once.
+const madeThemes = new WeakMap<AppTheme, Map<TextDirection, Theme>>();
+
+export function muiThemeFor(appTheme: AppTheme, direction: TextDirection): Theme {
+  let byDirection = madeThemes.get(appTheme);
+  if (!byDirection) {
+    byDirection = new Map();
+    madeThemes.set(appTheme, byDirection);
+  }
+  let theme = byDirection.get(direction);
+  if (!theme) {
+    theme = toMuiTheme(appTheme, direction);
+    byDirection.set(direction, theme);
+  }
+  return theme;
+}
