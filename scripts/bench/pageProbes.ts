@@ -84,6 +84,18 @@ export const elementAppeared = (page: Page): Promise<number> =>
     () => window.__benchAppeared ?? Promise.reject(new Error('No appearance watch on this page.')),
   );
 
+/**
+ * Waits until the app has taken over the dashboard drawn at build time: a tap counts from then on,
+ * not while the page's start-up still holds it.
+ */
+export async function appTakenOver(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('button')].some((button) =>
+      Object.keys(button).some((key) => key.startsWith('__reactProps')),
+    ),
+  );
+}
+
 /** Waits until the page has made no request for `quietMs`. */
 export async function waitForQuiet(
   requests: readonly string[],

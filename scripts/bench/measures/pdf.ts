@@ -2,12 +2,15 @@ import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { appTakenOver } from '../pageProbes';
 import type { BenchGroup, BenchPage, BenchSession } from '../types';
 
 const BOOK = '/downloaded_assets/pdfreader_1696588589_fc4130844e/file_1696588670231.pdf';
 const REFERENCE = '/bench/pdf-reference.html';
 const PDFJS_LIBRARY = '/bench/pdfjs/pdf.min.mjs';
 const VIEW_WIDTH = 360;
+/** How long the viewer's go-to-page move lasts. */
+const GO_TO_PAGE_MS = 500;
 /** Twenty pages spread over the book, the same in every round and on both sides. */
 const JUMPS = [
   200, 37, 412, 5, 288, 150, 399, 73, 321, 18, 256, 439, 101, 340, 62, 230, 177, 9, 380, 125,
@@ -33,7 +36,10 @@ function workerPath(session: BenchSession): string {
   return `/static/${file}`;
 }
 
-/** An empty page that, on a tap, loads pdf.js, opens the book and draws a page as the app does. */
+/**
+ * An empty page that, on a tap, loads pdf.js, opens the book and draws a page as the app does; and
+ * that goes to a page as an ideal viewer would: draws it while the move runs, done when both are.
+ */
 function referencePage(session: BenchSession): string {
   return `<!doctype html><meta charset="utf-8"><link rel="icon" href="data:,">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -58,9 +64,15 @@ const draw = async (number) => {
   await page.render({ canvas, viewport }).promise;
   page.cleanup();
 };
+// The viewer's go-to-page move: 500 ms of frames, with the page drawn meanwhile.
+const move = () => new Promise((resolve) => {
+  const began = performance.now();
+  const step = (now) => (now - began >= ${String(GO_TO_PAGE_MS)} ? resolve() : requestAnimationFrame(step));
+  requestAnimationFrame(step);
+});
 window.__benchRender = async (number) => {
   const start = performance.now();
-  await draw(number);
+  await Promise.all([draw(number), move()]);
   return performance.now() - start;
 };
 document.getElementById('go').addEventListener('click', async (event) => {
@@ -129,12 +141,7 @@ async function openViewer(session: BenchSession): Promise<BenchPage> {
   await tab.page.goto('/', { waitUntil: 'load' });
   const tile = tab.page.getByRole('button', { name: 'Dawnleaf Book', exact: true });
   await tile.waitFor();
-  // The dashboard is drawn at build time; the tap counts once React has taken the tile over.
-  await tab.page.waitForFunction(() =>
-    [...document.querySelectorAll('button')].some((button) =>
-      Object.keys(button).some((key) => key.startsWith('__reactProps')),
-    ),
-  );
+  await appTakenOver(tab.page);
   return tab;
 }
 
@@ -204,7 +211,7 @@ const group: BenchGroup = {
     },
     {
       id: 'P4',
-      title: 'go to page N (20 pages, 500 ms move included) → drawn at the top, mean',
+      title: 'go to page N (20 pages, 500 ms move) → drawn at the top, mean',
       unit: 'ms',
       goal: { maxRatio: 1.3 },
       async app(session) {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { watchPictures, picturesPainted } from '../pageProbes';
+import { appTakenOver, picturesPainted, watchPictures } from '../pageProbes';
 import { dashboardLayout } from '../staticDashboard';
 import type { BenchGroup, BenchSession } from '../types';
 
@@ -82,7 +82,7 @@ async function paintedAfterTap(page: Page, path: WatchedPage): Promise<number> {
   }, path);
 }
 
-/** A warm app on its dashboard (every tile painted), the page text watched. */
+/** A warm app on its dashboard (every tile painted, taken over), the page text watched. */
 async function openDashboard(session: BenchSession) {
   const tab = await session.openPage();
   const { tiles } = dashboardLayout(session.config);
@@ -90,6 +90,7 @@ async function openDashboard(session: BenchSession) {
   await watchText(tab.page);
   await tab.page.goto('/', { waitUntil: 'commit' });
   await picturesPainted(tab.page);
+  await appTakenOver(tab.page);
   return tab;
 }
 
