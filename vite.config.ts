@@ -7,6 +7,7 @@ import { pdfjsResources } from './scripts/vite/pdfjsResources.ts';
 import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.ts';
 import { oneStylis } from './scripts/vite/oneStylis.ts';
 import { muiWithoutCssVars } from './scripts/vite/muiWithoutCssVars.ts';
+import { muiIconButtonWithoutSpinner } from './scripts/vite/muiIconButtonWithoutSpinner.ts';
 
 // Packaged content must fail loudly when missing: a missing archive page is a failed load,
 // so these folders never fall back to index.html.
@@ -62,6 +63,7 @@ export default defineConfig({
     react(),
     oneStylis(),
     muiWithoutCssVars(),
+    muiIconButtonWithoutSpinner(),
     strictAssetFolders(),
     pdfjsResources(),
     prerenderFirstScreen(),

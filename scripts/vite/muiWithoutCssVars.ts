@@ -1,11 +1,5 @@
 import type { Plugin } from 'vite';
-
-/** One MUI module that the build changes: what it must still hold, and its new code. */
-interface Cut {
-  readonly file: string;
-  readonly holds: string;
-  readonly cut: (code: string) => string;
-}
+import { applyCut, moduleCuts, type ModuleCut } from './moduleCuts.ts';
 
 const REFUSAL = 'Colour-scheme and CSS-variable themes are not built into this app';
 
@@ -25,7 +19,7 @@ const CSS_VARS_PROVIDER = 'import { CssVarsProvider } from "./ThemeProviderWithV
  * createTheme through MUI's default theme, so without these cuts that machinery rides on the
  * first screen. The stand-ins fail loudly if a theme ever asks for it.
  */
-export const MUI_CSS_VARS_CUTS: readonly Cut[] = [
+export const MUI_CSS_VARS_CUTS: readonly ModuleCut[] = [
   {
     file: '/@mui/material/styles/createTheme.mjs',
     holds: 'import createThemeNoVars from "./createThemeNoVars.mjs";',
@@ -44,22 +38,9 @@ export const MUI_CSS_VARS_CUTS: readonly Cut[] = [
 
 /** The module's code with its cut made, the same code for other modules. */
 export function cutCssVars(id: string, code: string): string {
-  const path = id.split('?', 1)[0]?.replaceAll('\\', '/') ?? '';
-  const cut = MUI_CSS_VARS_CUTS.find((candidate) => path.endsWith(candidate.file));
-  if (!cut) return code;
-  // An MUI release that reshaped the module would otherwise be cut unnoticed.
-  if (!code.includes(cut.holds))
-    throw new Error(`${cut.file} no longer holds «${cut.holds}»: review the cut.`);
-  return cut.cut(code);
+  return applyCut(MUI_CSS_VARS_CUTS, id, code);
 }
 
 export function muiWithoutCssVars(): Plugin {
-  return {
-    name: 'mui-without-css-vars',
-    enforce: 'pre',
-    transform(code, id) {
-      const cut = cutCssVars(id, code);
-      return cut === code ? null : { code: cut, map: null };
-    },
-  };
+  return moduleCuts('mui-without-css-vars', MUI_CSS_VARS_CUTS);
 }
