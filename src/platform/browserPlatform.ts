@@ -3,11 +3,9 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
-import { Share } from '@capacitor/share';
 import { createFirebaseAnalytics } from './analytics/firebaseAnalytics';
 import { createFetchAssetBundle } from './assets/fetchAssetBundle';
 import { createSentryCrashReporter } from './crash/sentryCrashReporter';
@@ -26,11 +24,7 @@ import { browserNetworkPictures } from './picture/browserNetworkPictures';
 import type { PlatformServices } from './PlatformServices';
 import { createPdfjsRenderer } from './pdf/pdfjsRenderer';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
-import {
-  createCapacitorShareSheet,
-  createCapacitorTemporaryDirectory,
-} from './share/capacitorFileSharing';
-import { createWebShareSheet, MemoryTemporaryDirectory } from './share/webFileSharing';
+import { lazyFileSharing } from './share/lazyFileSharing';
 import { browserTimers, systemClock } from './time/browserTime';
 import { uuidV1Generator } from './uuid/uuidV1Generator';
 import { webBackgroundWorkers } from './worker/webBackgroundWorkers';
@@ -38,7 +32,6 @@ import { webBackgroundWorkers } from './worker/webBackgroundWorkers';
 /** The real services: Capacitor plugins inside the Android app, browser APIs on the web. Call once. */
 export function createBrowserPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
-  const webFiles = new MemoryTemporaryDirectory();
   // Packaged files sit beside the app's page, in a browser and in the Android shell alike.
   const assets = createFetchAssetBundle(browserHttpClient, document.baseURI);
   return {
@@ -61,7 +54,8 @@ export function createBrowserPlatform(): PlatformServices {
     pdfRenderer: createPdfjsRenderer(assets),
     connectivity: createCapacitorConnectivity(Network),
     hostResolver: createProbeHostResolver(browserHttpClient),
-    shareSheet: native ? createCapacitorShareSheet(Share) : createWebShareSheet(webFiles, window),
-    temporaryDirectory: native ? createCapacitorTemporaryDirectory(Filesystem) : webFiles,
+    ...lazyFileSharing(() =>
+      import('./share/deviceFileSharing').then((module) => module.deviceFileSharing(native)),
+    ),
   };
 }
