@@ -7,7 +7,7 @@ import { pdfjsResources } from './scripts/vite/pdfjsResources.ts';
 import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.ts';
 import { oneStylis } from './scripts/vite/oneStylis.ts';
 import { muiWithoutCssVars } from './scripts/vite/muiWithoutCssVars.ts';
-import { muiIconButtonWithoutSpinner } from './scripts/vite/muiIconButtonWithoutSpinner.ts';
+import { muiWithoutUnusedParts } from './scripts/vite/muiUnusedParts.ts';
 
 // Packaged content must fail loudly when missing: a missing archive page is a failed load,
 // so these folders never fall back to index.html.
@@ -63,7 +63,7 @@ export default defineConfig({
     react(),
     oneStylis(),
     muiWithoutCssVars(),
-    muiIconButtonWithoutSpinner(),
+    muiWithoutUnusedParts(),
     strictAssetFolders(),
     pdfjsResources(),
     prerenderFirstScreen(),
