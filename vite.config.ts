@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pdfjsResources } from './scripts/vite/pdfjsResources.ts';
 import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.ts';
+import { startUpChunkTest } from './scripts/vite/startUpModules.ts';
 import { oneStylis } from './scripts/vite/oneStylis.ts';
 import { muiWithoutCssVars } from './scripts/vite/muiWithoutCssVars.ts';
 import { muiWithoutUnusedParts } from './scripts/vite/muiUnusedParts.ts';
@@ -78,6 +79,11 @@ export default defineConfig({
     // Every engine that runs es2022 has module preloading: the polyfill would be dead code.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'startUp', test: startUpChunkTest(import.meta.dirname) }],
+        },
+      },
       treeshake: {
         // Emotion imports it only for withTheme, which the app never calls, in an import that
         // the package's missing side-effect metadata would keep.

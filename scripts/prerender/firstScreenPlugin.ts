@@ -1,26 +1,10 @@
 import { resolve } from 'node:path';
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
+import { CRASH_CLIENT_MODULE, START_UP_CHUNK_MODULES } from '../vite/startUpModules.ts';
 import { firstScreenFontFiles } from './firstScreenFonts.ts';
 
 const RENDERER = 'src/app/prerender/renderFirstScreen.tsx';
 const MARKER = '<!--first-screen-->';
-/**
- * Loaded before the app's first frame, the app itself and the crash client that starts first:
- * fetched and compiled beside the page instead of one after the other.
- */
-const START_UP_MODULES = [
-  'src/app/mountApp.tsx',
-  'src/config/generated/dawnleafConfig.ts',
-  'src/platform/browserPlatform.ts',
-  'src/platform/crash/sentryClient.ts',
-  // In a browser each plugin loads its web implementation on its first call; start-up waits for
-  // the device information, so these would be round trips on its way. The Android app uses the
-  // native ones and leaves these small chunks unused.
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-  'node_modules/@capacitor/device/dist/esm/web.js',
-  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
-];
-
 /** What the renderer module exports. */
 interface FirstScreenRenderer {
   firstScreenLocales(): readonly string[];
@@ -135,7 +119,7 @@ function startUpModulePreloads(
     files.add(fileName);
     chunk.imports.forEach(add);
   };
-  for (const module of START_UP_MODULES) {
+  for (const module of [...START_UP_CHUNK_MODULES, CRASH_CLIENT_MODULE]) {
     const chunk = Object.values(bundle).find(
       (output) => output.type === 'chunk' && output.moduleIds.includes(resolve(root, module)),
     );

@@ -1,0 +1,31 @@
+import { normalize, resolve } from 'node:path';
+
+/**
+ * What start-up loads before the app's first frame, from the project's root. The page fetches
+ * and compiles all of it beside itself (the first-screen plugin's preloads), not one after the
+ * other.
+ */
+export const START_UP_CHUNK_MODULES = [
+  'src/app/mountApp.tsx',
+  'src/config/generated/dawnleafConfig.ts',
+  'src/platform/browserPlatform.ts',
+  // In a browser each plugin loads its web implementation on its first call; start-up waits for
+  // the device information, so these would be round trips on its way. The Android app uses the
+  // native ones and leaves these few bytes unused.
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/device/dist/esm/web.js',
+  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+];
+
+/** The crash client, in a chunk of its own: start-up runs on without it when that fails to load. */
+export const CRASH_CLIENT_MODULE = 'src/platform/crash/sentryClient.ts';
+
+/**
+ * Whether the module belongs to the start-up chunk. The build puts these modules, with all they
+ * import, in one chunk: apart, they made a chunk for each and for each set of modules they share,
+ * and every chunk costs start-up bytes of its own (gzip's fresh start, its imports and exports).
+ */
+export function startUpChunkTest(root: string): (id: string) => boolean {
+  const ids = new Set(START_UP_CHUNK_MODULES.map((path) => resolve(root, path)));
+  return (id) => ids.has(normalize(id));
+}
