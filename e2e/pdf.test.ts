@@ -96,6 +96,19 @@ describe('the PDF book', () => {
     await dialog.getByRole('textbox').pressSequentially('2000');
     expect(await dialog.getByRole('textbox').inputValue()).toBe('200');
     await page.screenshot({ path: 'e2e/screenshots/pdf-go-to-page.png' });
+    // Every page that gets a canvas from the tap on.
+    await page.evaluate(() => {
+      const drawn: number[] = [];
+      Object.assign(window, { pagesDrawn: drawn });
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            const slot = node instanceof HTMLCanvasElement ? node.parentElement : null;
+            if (slot?.dataset.page) drawn.push(Number(slot.dataset.page));
+          }
+        }
+      }).observe(document.querySelector('[data-pdf-viewer]')!, { childList: true, subtree: true });
+    });
     await dialog.getByRole('button', { name: 'select' }).click();
     await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 200 of 439');
     await expect.poll(() => pageTopInView(page, 200), EVENTUALLY).toBeCloseTo(0, 0);
@@ -104,6 +117,12 @@ describe('the PDF book', () => {
       1000,
     );
     await page.screenshot({ path: 'e2e/screenshots/pdf-page-200.png' });
+    // The pages the move passed over were never drawn; page 200 was the first one drawn.
+    const drawn = await page.evaluate(
+      () => (window as unknown as { pagesDrawn: number[] }).pagesDrawn,
+    );
+    expect(drawn[0]).toBe(200);
+    expect(drawn.filter((number) => number < 199 || number > 202)).toEqual([]);
     await context.close();
   });
 

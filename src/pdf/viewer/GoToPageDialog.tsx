@@ -12,10 +12,12 @@ import { filterPageNumber } from './pageNumberFilters';
 export interface GoToPageDialogProps {
   readonly pageCount: number;
   readonly muiTheme: Theme;
+  /** Runs at once when "select" has closed the dialog, before the screen below is redrawn. */
+  readonly onSelect: (page: number) => void;
 }
 
-/** Asks for a page number from 1 to the page count; "select" pops the dialog with it. */
-export function GoToPageDialog({ pageCount, muiTheme }: GoToPageDialogProps): ReactNode {
+/** Asks for a page number from 1 to the page count; "select" closes the dialog and hands it on. */
+export function GoToPageDialog({ pageCount, muiTheme, onSelect }: GoToPageDialogProps): ReactNode {
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const [checked, setChecked] = useState(false);
@@ -23,7 +25,10 @@ export function GoToPageDialog({ pageCount, muiTheme }: GoToPageDialogProps): Re
   const empty = text === '';
   const select = () => {
     setChecked(true);
-    if (!empty) navigator.pop(Number.parseInt(text, 10));
+    if (empty) return;
+    const page = Number.parseInt(text, 10);
+    navigator.pop(page);
+    onSelect(page);
   };
   return (
     <ThemeProvider theme={muiTheme}>

@@ -65,14 +65,14 @@ function PdfViewerBody({ document }: { document: PdfDocumentItem }): ReactNode {
     void reportError(error, { PDF_viewer: `page ${page}` });
   }, []);
   const openGoToPage = () => {
-    void navigator
-      .push<number>({
-        kind: 'popup',
-        build: () => <GoToPageDialog pageCount={document.handle.pageCount} muiTheme={muiTheme} />,
-      })
-      .then((page) => {
-        if (page !== undefined) void model.tracker.jumpToPage(page);
-      });
+    // The move starts with the tap, not after the dialog's removal has been drawn.
+    const jump = (page: number) => void model.tracker.jumpToPage(page);
+    void navigator.push<number>({
+      kind: 'popup',
+      build: () => (
+        <GoToPageDialog pageCount={document.handle.pageCount} muiTheme={muiTheme} onSelect={jump} />
+      ),
+    });
   };
   switch (state.kind) {
     case 'PdfViewerLoading':

@@ -10,6 +10,7 @@ import {
   scrollTopForPage,
   visiblePages,
   type PageLayout,
+  type VisiblePage,
 } from './pageLayout';
 import { PageBuffer } from './PageBuffer';
 import { movePinch, startPinch, type PinchState } from './pinchGesture';
@@ -132,26 +133,33 @@ export class PdfPageStrip implements AttachedView {
   }
 
   goToPage(page: number): Promise<void> {
+    const began = performance.now();
     this.settleSizes();
     this.stopAnimation();
     if (this.destroyed) return Promise.resolve();
     if (this.zoom !== 1) this.setZoom(1, 0, 0);
-    this.host.scrollLeft = 0;
-    this.target = Math.min(Math.max(1, page), this.pageCount);
-    const target = scrollTopForPage(this.layout, this.target, this.viewHeight);
-    const start = this.host.scrollTop;
+    if (this.seenLeft !== 0) this.host.scrollLeft = 0;
+    const target = Math.min(Math.max(1, page), this.pageCount);
+    this.target = target;
+    // Where the move arrives is drawn from now on, not from its first frame.
+    this.want(this.arrivalPages(target), target);
     return new Promise((resolve) => {
-      const began = performance.now();
+      // Read in the first frame, when the layout is fresh anyway.
+      let start: number | undefined;
       const step = (now: number) => {
         if (this.destroyed) return;
-        const progress = Math.min(1, (now - began) / GO_TO_PAGE_MS);
-        this.host.scrollTop = start + (target - start) * easeInOut(progress);
-        this.update();
+        start ??= this.host.scrollTop;
+        // Sizes that arrive during the move change where the page lies.
+        const end = scrollTopForPage(this.layout, target, this.viewHeight);
+        const progress = Math.min(1, Math.max(0, now - began) / GO_TO_PAGE_MS);
+        this.host.scrollTop = start + (end - start) * easeInOut(progress);
         if (progress < 1 && this.animation) {
+          this.update();
           this.animation.frame = requestAnimationFrame(step);
         } else {
           this.animation = undefined;
           this.target = undefined;
+          this.update();
           resolve();
         }
       };
@@ -185,7 +193,7 @@ export class PdfPageStrip implements AttachedView {
       this.update();
     });
     on('touchstart', (event) => {
-      this.stopAnimation();
+      if (this.stopAnimation()) this.update();
       if (event.touches.length === 2) {
         this.pinch = startPinch(event.touches, this.host.getBoundingClientRect());
       }
@@ -214,7 +222,7 @@ export class PdfPageStrip implements AttachedView {
       (event) => {
         if (!event.ctrlKey) return;
         event.preventDefault();
-        this.stopAnimation();
+        if (this.stopAnimation()) this.update();
         const box = this.host.getBoundingClientRect();
         this.setZoom(
           this.zoom * Math.exp(-event.deltaY / 300),
@@ -319,22 +327,48 @@ export class PdfPageStrip implements AttachedView {
       height: this.viewHeight,
     });
     this.current = currentPageOf(visible);
+    // A move draws where it arrives; the pages it only passes over stay blank.
+    if (this.target === undefined) this.want(visible, this.current);
+    else this.want(this.arrivalPages(this.target), this.target);
+    this.controller.notify();
+  }
+
+  /** The pages in view once a move to `page` has ended. */
+  private arrivalPages(page: number): VisiblePage[] {
+    return visiblePages(this.layout, {
+      left: 0,
+      top: scrollTopForPage(this.layout, page, this.viewHeight),
+      width: this.viewWidth,
+      height: this.viewHeight,
+    });
+  }
+
+  /**
+   * Makes `visible` (with `leading` first and one page either side) the pages to draw, keeps the
+   * bitmaps within the bound, stops drawing a page no longer wanted, and draws the next one.
+   */
+  private want(visible: readonly VisiblePage[], leading: number): void {
     const pages = visible.map((entry) => entry.page);
     const first = pages.at(0);
     const last = pages.at(-1);
-    // The page a move heads for, the current page, the rest of the view, one page either side.
-    const leading = this.target ?? this.current;
     const wanted = [leading, ...pages.filter((page) => page !== leading)];
-    if (this.target !== undefined && this.target !== this.current)
-      wanted.splice(1, 0, this.current);
     if (last !== undefined && last < this.pageCount) wanted.push(last + 1);
     if (first !== undefined && first > 1) wanted.push(first - 1);
-    this.wanted = visible.length > 0 || this.target !== undefined ? [...new Set(wanted)] : [];
+    this.wanted = visible.length > 0 ? [...new Set(wanted)] : [];
     // One place stays free for the bitmap that replaces a stale one.
     const capacity = liveCanvasBound(visible.length) - 1;
     for (const page of this.buffer.want(this.wanted, capacity)) this.releaseSlot(page);
+    if (this.rendering && !this.drawOrder().includes(this.rendering.page)) this.cancelRender();
     this.scheduleRender();
-    this.controller.notify();
+  }
+
+  /**
+   * The pages to draw, first first. During a move only its target: drawing blocks the main thread
+   * in slices, which would make the move's frames, and so its arrival, late. The rest of the
+   * arrival follows once the move has ended.
+   */
+  private drawOrder(): readonly number[] {
+    return this.target === undefined ? this.wanted : [this.target];
   }
 
   private targetScale(page: number): number {
@@ -348,7 +382,7 @@ export class PdfPageStrip implements AttachedView {
     if (this.rendering || this.destroyed) return;
     // Scrolled away from page 1 before it was drawn: the other sizes are needed now.
     if (this.wanted.length > 0 && !this.wanted.includes(1)) this.settleSizes();
-    for (const page of this.wanted) {
+    for (const page of this.drawOrder()) {
       const slot = this.slots.at(page - 1);
       if (!slot || slot.failed || (!this.sizesKnown && page !== 1)) continue;
       const scale = this.targetScale(page);
@@ -417,13 +451,15 @@ export class PdfPageStrip implements AttachedView {
     }
   }
 
-  private stopAnimation(): void {
+  /** Ends a running move where it is; answers whether one ran. */
+  private stopAnimation(): boolean {
     const animation = this.animation;
-    if (!animation) return;
+    if (!animation) return false;
     this.animation = undefined;
     this.target = undefined;
     cancelAnimationFrame(animation.frame);
     animation.finish();
+    return true;
   }
 }
 

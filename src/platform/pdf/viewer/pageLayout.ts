@@ -57,11 +57,13 @@ export interface Viewport {
   readonly height: number;
 }
 
+export interface VisiblePage {
+  readonly page: number;
+  readonly area: number;
+}
+
 /** Pages (numbered from 1) that overlap the viewport, with their visible areas, top first. */
-export function visiblePages(
-  layout: PageLayout,
-  view: Viewport,
-): { readonly page: number; readonly area: number }[] {
+export function visiblePages(layout: PageLayout, view: Viewport): VisiblePage[] {
   const bottom = view.top + view.height;
   const right = view.left + view.width;
   const result: { page: number; area: number }[] = [];
@@ -89,7 +91,7 @@ export function visiblePages(
 }
 
 /** The page with the largest visible area (the upper one on a tie); 1 while none is visible. */
-export function currentPageOf(visible: readonly { page: number; area: number }[]): number {
+export function currentPageOf(visible: readonly VisiblePage[]): number {
   let best = { page: 1, area: 0 };
   for (const entry of visible) if (entry.area > best.area) best = entry;
   return best.page;
