@@ -58,7 +58,9 @@ export async function openPdfjsDocument(
     const opened = await task.promise;
     pdf = opened;
     // Page 1 is all the first drawing needs; the other sizes follow while it is drawn.
-    return new PdfjsDocumentHandle(opened, await opened.getPage(1), onClosed);
+    const first = await opened.getPage(1);
+    prepareDrawing(first);
+    return new PdfjsDocumentHandle(opened, first, onClosed);
   } catch (error) {
     onClosed();
     await (pdf ? pdf.destroy() : task.destroy()).catch(() => undefined);
@@ -167,6 +169,27 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     this.onClosed();
     void this.document.destroy();
   }
+}
+
+/**
+ * Has the worker build the page's drawing instructions now, while the screen that will draw it is
+ * still being made: a drawing that runs none of them fetches and keeps them, and the page's first
+ * real drawing takes them over instead of asking again.
+ */
+function prepareDrawing(page: PDFPageProxy): void {
+  const canvas = document.createElement('canvas');
+  canvas.width = 1;
+  canvas.height = 1;
+  const task = page.render({
+    canvas,
+    viewport: page.getViewport({ scale: 0.01 }),
+    operationsFilter: () => false,
+  });
+  // A failure shows again, and is reported, when the page is really drawn.
+  task.promise.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function sizeOf(page: PDFPageProxy): PageSize {
