@@ -15,58 +15,84 @@ declare global {
   interface Window {
     /** Epoch milliseconds at which each watched page had all its text painted, by path. */
     __benchTextPainted?: Record<string, number>;
+    /** The documents already watched, kept by the top window. */
+    __benchWatched?: WeakSet<Document>;
   }
 }
 
 /**
  * In every document (top level and frames alike): the time of the last tap, and the moment the
  * watched text of a watched page is painted (Element Timing), on one clock across documents.
- * A frame reports to the top window, where the measure reads it.
+ * A frame reports to the top window, where the measure reads it. A frame's first page can take
+ * over the window of the frame's initial blank document, in which case this script ran for that
+ * blank document only; so the top window also watches the document of each frame itself.
  */
 async function watchText(page: Page): Promise<void> {
   await page.addInitScript((text: Record<string, string>) => {
-    const epoch = (time: number) => performance.timeOrigin + time;
-    addEventListener(
-      'click',
-      (event) => {
-        // Kept across a top-level navigation, which the reference's tap starts.
-        sessionStorage.setItem('benchTapAt', String(epoch(event.timeStamp)));
-      },
-      true,
-    );
-    const selector = text[location.pathname];
-    if (!selector) return;
-    // The first element of each part of the selector.
-    const parts = selector.split(',').map((part) => part.trim());
-    const marked = new Set<string>();
-    const mark = () => {
-      for (const part of parts) {
-        const element = marked.has(part) ? null : document.querySelector(part);
-        if (!element) continue;
-        element.setAttribute('elementtiming', 'bench-text');
-        marked.add(part);
-      }
+    type Win = Window & typeof globalThis;
+    const top = (window.top ?? window) as Win;
+    const watched = (top.__benchWatched ??= new WeakSet<Document>());
+    const watch = (win: Win) => {
+      const doc = win.document;
+      if (watched.has(doc)) return;
+      watched.add(doc);
+      const epoch = (time: number) => win.performance.timeOrigin + time;
+      doc.addEventListener(
+        'click',
+        (event) => {
+          // Kept across a top-level navigation, which the reference's tap starts.
+          win.sessionStorage.setItem('benchTapAt', String(epoch(event.timeStamp)));
+        },
+        true,
+      );
+      const selector = text[win.location.pathname];
+      if (!selector) return;
+      // The first element of each part of the selector.
+      const parts = selector.split(',').map((part) => part.trim());
+      const marked = new Set<string>();
+      const mark = () => {
+        for (const part of parts) {
+          const element = marked.has(part) ? null : doc.querySelector(part);
+          if (!element) continue;
+          element.setAttribute('elementtiming', 'bench-text');
+          marked.add(part);
+        }
+      };
+      mark();
+      new win.MutationObserver(mark).observe(doc, { childList: true, subtree: true });
+      const wanted = parts.length;
+      let painted = 0;
+      let last = 0;
+      new win.PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          identifier: string;
+          renderTime: number;
+        })[]) {
+          if (entry.identifier !== 'bench-text') continue;
+          painted++;
+          last = Math.max(last, entry.renderTime);
+        }
+        if (painted >= wanted) {
+          const record = (top.__benchTextPainted ??= {});
+          record[win.location.pathname] ??= epoch(last);
+        }
+      }).observe({ type: 'element', buffered: true });
     };
-    new MutationObserver(mark).observe(document, { childList: true, subtree: true });
-    const wanted = parts.length;
-    let painted = 0;
-    let last = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & {
-        identifier: string;
-        renderTime: number;
-      })[]) {
-        if (entry.identifier !== 'bench-text') continue;
-        painted++;
-        last = Math.max(last, entry.renderTime);
+    watch(window);
+    if (window !== top) return;
+    // Before each frame's rendering, so a frame's new page is watched before its first paint.
+    const watchFrames = () => {
+      for (const frame of document.querySelectorAll('iframe')) {
+        try {
+          const win = frame.contentWindow as Win | null;
+          if (win && win.location.pathname in text) watch(win);
+        } catch {
+          // A frame of another origin holds no watched page.
+        }
       }
-      if (painted >= wanted) {
-        // Frames report to the top window (same origin), where the measure reads.
-        const top = window.top ?? window;
-        const record = (top.__benchTextPainted ??= {});
-        record[location.pathname] ??= epoch(last);
-      }
-    }).observe({ type: 'element', buffered: true });
+      requestAnimationFrame(watchFrames);
+    };
+    requestAnimationFrame(watchFrames);
   }, TEXT);
 }
 
