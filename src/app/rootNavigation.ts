@@ -6,6 +6,7 @@ import {
   OrientationRouteObserver,
   PageStack,
 } from '../navigation';
+import { documentFontFaces } from '../shell/frame/titleFaces';
 import { prepareScreenFor, routeBuilderFor } from './routeBuilders';
 import type { StartedApp } from './startUp';
 
@@ -26,7 +27,12 @@ export function createRootNavigation(app: StartedApp, fragment = ''): PageStack 
     ],
     prepare: (name) => {
       const entry = findActivity(config, name);
-      if (entry) prepareScreenFor(entry.record, platform);
+      if (entry) {
+        prepareScreenFor(entry.record, platform, {
+          appTheme: config.theme,
+          faces: documentFontFaces(),
+        });
+      }
     },
     onExit: () => {
       platform.back.exitApp();

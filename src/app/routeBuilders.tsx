@@ -2,9 +2,11 @@ import { Suspense, type ReactNode } from 'react';
 import { useAppConfig } from '../config/AppConfigContext';
 import { findActivity } from '../config';
 import type { ActivityConfig, ActivityEntry, PdfReaderActivityConfig } from '../config/records';
+import type { AppTheme } from '../config/theme/themeTypes';
 import { usePlatform } from '../platform';
 import type { PlatformServices } from '../platform/PlatformServices';
 import DashboardPage from '../shell/dashboard/DashboardPage';
+import { loadTitleFaces, type FontFaces } from '../shell/frame/titleFaces';
 import { screenOnFirstUse } from './screenLoader';
 
 // The dashboard is the first page; every other screen loads on first use.
@@ -17,14 +19,25 @@ export function routeBuilderFor(entry: ActivityEntry): () => ReactNode {
   return () => <ActivityScreen entry={entry} />;
 }
 
+/** What the page's fonts are prepared with: the app theme and the document's font faces. */
+export interface FontPreparation {
+  readonly appTheme: AppTheme;
+  readonly faces: FontFaces | undefined;
+}
+
 /**
- * Starts loading the code of an activity's screen ahead of its push: the screen's own chunk
- * and, for the PDF reader, pdf.js, its worker and the first document. Every part loads once.
+ * Starts loading what an activity's screen needs ahead of its push: the screen's own chunk, the
+ * faces of its title and, for the PDF reader, pdf.js, its worker and the first document. Every
+ * part loads once.
  */
 export function prepareScreenFor(
   record: ActivityConfig,
   platform: Pick<PlatformServices, 'pdfRenderer'>,
+  fonts?: FontPreparation,
 ): void {
+  if (fonts && record.kind !== 'dashboard_activity') {
+    loadTitleFaces(record, fonts.appTheme, fonts.faces);
+  }
   switch (record.kind) {
     case 'dashboard_activity':
       return;
