@@ -81,7 +81,12 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: 'startUp', test: startUpChunkTest(import.meta.dirname) }],
+          groups: [
+            // The page's entry needs only the loader of the rest, which would otherwise join the
+            // start-up chunk and have the page run all of it before its first screen has painted.
+            { name: 'preload', test: /^\0vite\/preload-helper/, priority: 1 },
+            { name: 'startUp', test: startUpChunkTest(import.meta.dirname) },
+          ],
         },
       },
       treeshake: {

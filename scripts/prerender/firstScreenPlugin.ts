@@ -84,7 +84,7 @@ export function prerenderFirstScreen(): Plugin {
           tags: [
             ...fontPreloads,
             ...preloads,
-            ...startUpModulePreloads(context.bundle, root, base, html),
+            ...startUpModulePreloads(context.bundle, context.chunk?.fileName, root, base, html),
           ],
         };
       },
@@ -104,28 +104,42 @@ function linkedStyleSheets(bundle: Bundle | undefined, base: string, html: strin
     .join('\n');
 }
 
+/** The chunk and every chunk that it imports statically, by file name. */
+function withStaticImports(bundle: Bundle, fileName: string, into = new Set<string>()) {
+  const chunk = bundle[fileName];
+  if (into.has(fileName) || chunk.type !== 'chunk') return into;
+  into.add(fileName);
+  for (const imported of chunk.imports) withStaticImports(bundle, imported, into);
+  return into;
+}
+
 function startUpModulePreloads(
   bundle: Bundle | undefined,
+  entry: string | undefined,
   root: string,
   base: string,
   html: string,
 ) {
   if (!bundle) return [];
+  const holdsStartUp = (output: Bundle[string] | undefined) =>
+    output?.type === 'chunk' &&
+    START_UP_CHUNK_MODULES.some((module) => output.moduleIds.includes(resolve(root, module)));
   const files = new Set<string>();
-  const add = (fileName: string) => {
-    if (files.has(fileName)) return;
-    const chunk = bundle[fileName];
-    if (chunk.type !== 'chunk') return;
-    files.add(fileName);
-    chunk.imports.forEach(add);
-  };
   for (const module of [...START_UP_CHUNK_MODULES, CRASH_CLIENT_MODULE]) {
     const chunk = Object.values(bundle).find(
       (output) => output.type === 'chunk' && output.moduleIds.includes(resolve(root, module)),
     );
     if (!chunk) throw new Error(`No chunk holds ${module}, which start-up loads.`);
-    add(chunk.fileName);
+    withStaticImports(bundle, chunk.fileName, files);
   }
+  // The page's entry runs before its first screen has painted; start-up runs after that.
+  const early = entry
+    ? [...withStaticImports(bundle, entry)].filter(
+        (fileName) => fileName !== entry && holdsStartUp(bundle[fileName]),
+      )
+    : [];
+  if (early.length > 0)
+    throw new Error(`The page's entry imports start-up's chunk ${early.join(', ')} itself.`);
   // What the page loads already needs no second hint.
   const fresh = [...files].filter((fileName) => !html.includes(`${base}${fileName}`));
   return fresh.map((fileName) => ({
