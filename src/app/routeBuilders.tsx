@@ -7,7 +7,7 @@ import { usePlatform } from '../platform';
 import type { PlatformServices } from '../platform/PlatformServices';
 import DashboardPage from '../shell/dashboard/DashboardPage';
 import { loadTitleFaces, type FontFaces } from '../shell/frame/titleFaces';
-import { screenOnFirstUse } from './screenLoader';
+import { screenOnFirstUse } from '../navigation';
 
 // The dashboard is the first page; every other screen loads on first use.
 const AboutPage = screenOnFirstUse(() => import('../shell/about/AboutPage'));

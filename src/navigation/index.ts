@@ -32,3 +32,5 @@ export { CrashBreadcrumbObserver } from './CrashBreadcrumbObserver';
 export { InterceptorRouteObserver } from './InterceptorRouteObserver';
 export { launchExternalUrl } from './launchExternalUrl';
 export { connectBackButton } from './connectBackButton';
+export { screenOnFirstUse } from './screenOnFirstUse';
+export type { LoadableScreen } from './screenOnFirstUse';

@@ -11,7 +11,7 @@ async function openDialog() {
   view.platform.http.respondWith(() => new Response(''));
   await view.check();
   await userEvent.click(screen.getByRole('button', { name: 'Some button text' }));
-  const frame = screen.getByTitle<HTMLIFrameElement>('Title');
+  const frame = await screen.findByTitle<HTMLIFrameElement>('Title');
   await waitFor(() => {
     expect(frame.getAttribute('src')).toBe(OFFER);
   });

@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { useCallback, useState, type ReactNode } from 'react';
-import { useBackHandler, useNavigator, usePopIfTop } from '../../navigation';
+import { useBackHandler, usePopIfTop } from '../../navigation';
 import { EmbeddedWebPage } from '../../web/embedded/EmbeddedWebPage';
 import { EmbeddedWebPageModelProvider } from '../../web/embedded/EmbeddedWebPageContext';
 
@@ -53,19 +53,5 @@ export function GamificationDialog({ url, title }: GamificationDialogProps): Rea
         <EmbeddedWebPage url={url} handlers={handlers} title={title} />
       </EmbeddedWebPageModelProvider>
     </Dialog>
-  );
-}
-
-/** Opens the engagement dialog as a popup route, so back closes it like any dialog. */
-export function useOpenGamificationDialog(): (url: string, title: string) => void {
-  const navigator = useNavigator();
-  return useCallback(
-    (url: string, title: string) => {
-      void navigator.push({
-        kind: 'popup',
-        build: () => <GamificationDialog url={url} title={title} />,
-      });
-    },
-    [navigator],
   );
 }

@@ -63,7 +63,8 @@ describe('GamificationOverlay', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Some button text' }));
     expect(view.model.state.kind).toBe('hidden');
     expect(view.stack.routes.map((route) => route.kind)).toEqual(['page', 'popup']);
-    expect(screen.getByRole('dialog')).toBeDefined();
+    // The dialog's code loads on first use.
+    expect(await screen.findByRole('dialog')).toBeDefined();
     expect(screen.getByTitle('Title')).toBeDefined();
   });
 
@@ -133,6 +134,6 @@ describe('GamificationIconView', () => {
     await view.check();
     await userEvent.click(screen.getByRole('button', { name: 'Title' }));
     expect(view.model.state.kind).toBe('hidden');
-    expect(screen.getByRole('dialog')).toBeDefined();
+    expect(await screen.findByRole('dialog')).toBeDefined();
   });
 });

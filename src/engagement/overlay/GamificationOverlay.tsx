@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { reportError } from '../../platform/crash/diagnostics';
 import { useStateHolder } from '../../state/useStateHolder';
 import { useGamificationModel } from '../GamificationContext';
 import type { GamificationModel } from '../GamificationModel';
 import { GamificationBannerView } from './GamificationBannerView';
-import { useOpenGamificationDialog } from './GamificationDialog';
+import { preloadGamificationDialog, useOpenGamificationDialog } from './openGamificationDialog';
 import { GamificationIconView } from './GamificationIconView';
 
 export interface GamificationOverlayProps {
@@ -26,7 +26,12 @@ export function GamificationOverlay({ routePath }: GamificationOverlayProps): Re
 function ModelOverlay({ model, routePath }: { model: GamificationModel; routePath: string }) {
   const state = useStateHolder(model);
   const openDialog = useOpenGamificationDialog();
-  if (state.kind !== 'available' || !state.config.activityPaths.includes(routePath)) return null;
+  const shown = state.kind === 'available' && state.config.activityPaths.includes(routePath);
+  // The dialog's code loads while its message is shown, not with every page.
+  useEffect(() => {
+    if (shown) preloadGamificationDialog();
+  }, [shown]);
+  if (!shown) return null;
   const { config } = state;
   const open = (url: string, title: string) => {
     model.hide();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { screenOnFirstUse } from './screenLoader';
+import { screenOnFirstUse } from './screenOnFirstUse';
 
 function Greeting({ name }: { name: string }) {
   return <p>{`hello ${name}`}</p>;
