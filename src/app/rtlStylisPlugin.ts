@@ -31,6 +31,10 @@ const SIDE = new RegExp(`(^|[^a-zA-Z])(left|right)(?![a-zA-Z])${NOT_IN_PARENS}`,
 const DIRECTION = /(direction\s*:\s*)(ltr|rtl)/gi;
 const CURSOR = /(^|[^a-zA-Z])([ns]?)([ew])-resize/gi;
 
+/** Every declaration that a rule below can change contains one of these. */
+const MAY_MIRROR =
+  /left|right|direction|resize|shadow|translate|margin|padding|border|-color|background/i;
+
 /** Compiled on first use: most pages never need them. */
 function lazy<T extends RegExp | readonly RegExp[]>(build: () => T): () => T {
   let pattern: T | undefined;
@@ -125,6 +129,7 @@ function newBackgroundPosition(match: string, pre: string, value: string): strin
 
 /** The mirrored form of one declaration, written as `property:value;`. */
 export function mirrorDeclaration(text: string): string {
+  if (!MAY_MIRROR.test(text)) return text;
   const lower = text.toLowerCase();
   let css = text;
   if (lower.includes('direction')) {
