@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { config, dashboardTiles } from './support/layout';
-import { EVENTUALLY, inkOf, liveCanvases, pageLabel, pageTopInView } from './support/pdf';
+import { EVENTUALLY, inkOf, pageLabel, pageTopInView } from './support/pdf';
 
 const READER = '/pdfreader_1696588589_fc4130844e';
 const DASHBOARD = config.initialRoute;
@@ -129,18 +129,39 @@ describe('the PDF book', () => {
   it('never holds more canvases than the bound while scrolling the whole book', async () => {
     const { context, page } = await openBook();
     const viewer = page.locator('[data-pdf-viewer]');
+    // Scrolls to `offset`, then counts the canvases and the white pages in and around the view.
+    const scrollTo = (offset: number) =>
+      viewer.evaluate(async (element, top) => {
+        element.scrollTo({ top });
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        const pages = [...element.querySelectorAll<HTMLElement>('[data-page]')].map((slot) =>
+          Number(slot.dataset.page),
+        );
+        return {
+          canvases: element.querySelectorAll('canvas').length,
+          placeholders: pages.length,
+          last: Math.max(...pages),
+        };
+      }, offset);
     let most = 0;
+    let mostPlaceholders = 0;
+    let last = 0;
     const height = await viewer.evaluate((element) => element.scrollHeight);
     for (let top = 0; top < height; top += 600) {
-      await viewer.evaluate((element, offset) => element.scrollTo({ top: offset }), top);
-      await page.waitForTimeout(20);
-      most = Math.max(most, await liveCanvases(page));
+      const seen = await scrollTo(top);
+      most = Math.max(most, seen.canvases);
+      mostPlaceholders = Math.max(mostPlaceholders, seen.placeholders);
+      last = seen.last;
     }
     expect(most).toBeGreaterThan(1);
     expect(most).toBeLessThanOrEqual(10);
+    // A long book keeps only the pages near the view as boxes, down to its last page.
+    expect(mostPlaceholders).toBeLessThan(20);
+    expect(last).toBe(439);
     await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 439 of 439');
     await context.close();
-  });
+    // Some 370 scroll steps, each with a round trip: slow on a busy machine.
+  }, 120_000);
 
   it('Share hands over Dawnleaf.pdf as application/pdf', async () => {
     const { context, page } = await openBook();

@@ -19,10 +19,6 @@ export function inkOf(canvas: Locator): Promise<number> {
 export const pageLabel = (page: Page): Locator =>
   page.getByTestId('pdf-page-indicator').getByRole('button', { name: /^page \d+ of \d+$/ });
 
-/** Canvases the viewer holds right now. */
-export const liveCanvases = (page: Page): Promise<number> =>
-  page.locator('[data-pdf-viewer] canvas').count();
-
 /** Top of page `n` relative to the viewer's top edge, in CSS pixels. */
 export function pageTopInView(page: Page, n: number): Promise<number> {
   return page.evaluate((number) => {

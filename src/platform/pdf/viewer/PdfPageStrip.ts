@@ -13,6 +13,7 @@ import {
   type VisiblePage,
 } from './pageLayout';
 import { PageBuffer } from './PageBuffer';
+import { PagePlaceholders } from './PagePlaceholders';
 import { movePinch, startPinch, type PinchState } from './pinchGesture';
 import type { AttachedView, PdfViewController } from './PdfViewController';
 
@@ -28,7 +29,6 @@ export interface PageStripOptions {
 }
 
 interface PageSlot {
-  readonly element: HTMLDivElement;
   canvas: HTMLCanvasElement | undefined;
   /** The render scale of the bitmap shown. */
   drawnScale: number;
@@ -41,19 +41,16 @@ interface RunningRender {
   readonly canvas: HTMLCanvasElement;
 }
 
-const SLOT_STYLE =
-  'position:absolute;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,0.3);overflow:hidden;';
-
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
 
 /**
- * The pages of one document in a scrolling host: every page has its placeholder at its final
- * size, only pages at the view are drawn (one at a time, the current page first), and pages that
+ * The pages of one document in a scrolling host: every page has its final size and place (its
+ * placeholder exists near the view), only pages at the view are drawn (one at a time, the current page first), and pages that
  * left the view give their bitmaps back once more are kept than the bound allows.
  */
 export class PdfPageStrip implements AttachedView {
   readonly pageCount: number;
-  private readonly content: HTMLDivElement;
+  private readonly placeholders: PagePlaceholders;
   private readonly slots: PageSlot[];
   private readonly buffer = new PageBuffer();
   private layout: PageLayout;
@@ -83,34 +80,17 @@ export class PdfPageStrip implements AttachedView {
     private readonly options: PageStripOptions,
   ) {
     this.pageCount = handle.pageCount;
-    // Measured while the host is still empty, and every placeholder made at its place: a long
-    // book then costs one layout, in the next frame, after page 1 has been asked for.
+    // Measured while the host is still empty: the first layout then waits for the next frame,
+    // after page 1 has been asked for.
     this.measure();
     this.layout = layOutPages(handle.pageSizes, this.viewWidth, this.zoom);
-    const layout = this.layout;
-    this.content = document.createElement('div');
-    this.content.style.cssText =
-      `position:relative;transform-origin:0 0;` +
-      `width:${layout.contentWidth}px;height:${layout.contentHeight}px;`;
-    // One parse for hundreds of placeholders costs far less than as many element calls.
-    this.content.innerHTML = handle.pageSizes
-      .map(
-        (_, index) =>
-          `<div data-page="${index + 1}" style="${SLOT_STYLE}` +
-          `left:${layout.lefts[index] ?? 0}px;top:${layout.tops[index] ?? 0}px;` +
-          `width:${layout.widths[index] ?? 0}px;height:${layout.heights[index] ?? 0}px;"></div>`,
-      )
-      .join('');
-    this.slots = Array.from(
-      this.content.children as HTMLCollectionOf<HTMLDivElement>,
-      (element) => ({
-        element,
-        canvas: undefined,
-        drawnScale: 0,
-        failed: false,
-      }),
-    );
-    host.append(this.content);
+    this.placeholders = new PagePlaceholders(this.layout);
+    this.slots = Array.from({ length: this.pageCount }, () => ({
+      canvas: undefined,
+      drawnScale: 0,
+      failed: false,
+    }));
+    host.append(this.placeholders.content);
     this.listen();
     this.cleanups.push(controller.attach(this));
     // A new view is at its start; reading that from the host would lay the book out now.
@@ -175,7 +155,7 @@ export class PdfPageStrip implements AttachedView {
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.cancelRender();
     for (const page of this.buffer.clear()) this.releaseSlot(page);
-    this.content.remove();
+    this.placeholders.content.remove();
   }
 
   private listen(): void {
@@ -212,7 +192,7 @@ export class PdfPageStrip implements AttachedView {
       const pinch = this.pinch;
       if (!pinch || event.touches.length >= 2) return;
       this.pinch = undefined;
-      this.content.style.transform = '';
+      this.placeholders.content.style.transform = '';
       this.setZoom(this.zoom * pinch.factor, pinch.focalX, pinch.focalY);
     };
     on('touchend', endPinch);
@@ -242,7 +222,7 @@ export class PdfPageStrip implements AttachedView {
     const factor = clampZoom(this.zoom * pinch.factor) / this.zoom;
     const x = this.host.scrollLeft + pinch.focalX;
     const y = this.host.scrollTop + pinch.focalY;
-    this.content.style.transform = `translate(${x * (1 - factor)}px, ${y * (1 - factor)}px) scale(${factor})`;
+    this.placeholders.content.style.transform = `translate(${x * (1 - factor)}px, ${y * (1 - factor)}px) scale(${factor})`;
     this.controller.notify();
   }
 
@@ -257,7 +237,7 @@ export class PdfPageStrip implements AttachedView {
     this.layout = this.applyLayout();
     this.host.scrollLeft = x * zoom - focalX;
     this.host.scrollTop = y * zoom - focalY;
-    this.content.dataset.zoom = zoom.toFixed(3);
+    this.placeholders.content.dataset.zoom = zoom.toFixed(3);
     this.settle();
     this.update();
   }
@@ -291,15 +271,7 @@ export class PdfPageStrip implements AttachedView {
 
   private applyLayout(): PageLayout {
     const layout = layOutPages(this.handle.pageSizes, this.viewWidth, this.zoom);
-    this.content.style.width = `${layout.contentWidth}px`;
-    this.content.style.height = `${layout.contentHeight}px`;
-    this.slots.forEach((slot, index) => {
-      const style = slot.element.style;
-      style.left = `${layout.lefts[index] ?? 0}px`;
-      style.top = `${layout.tops[index] ?? 0}px`;
-      style.width = `${layout.widths[index] ?? 0}px`;
-      style.height = `${layout.heights[index] ?? 0}px`;
-    });
+    this.placeholders.setLayout(layout);
     return layout;
   }
 
@@ -330,7 +302,25 @@ export class PdfPageStrip implements AttachedView {
     // A move draws where it arrives; the pages it only passes over stay blank.
     if (this.target === undefined) this.want(visible, this.current);
     else this.want(this.arrivalPages(this.target), this.target);
+    this.placeholders.keepOnly(this.pagesToShow(top));
     this.controller.notify();
+  }
+
+  /**
+   * The pages whose placeholders exist: those within a view's height of the view (so a fling
+   * finds white pages), the pages to draw, and the pages that hold or are getting a bitmap.
+   */
+  private pagesToShow(top: number): Set<number> {
+    const near = visiblePages(this.layout, {
+      left: 0,
+      top: top - this.viewHeight,
+      width: this.layout.contentWidth,
+      height: 3 * this.viewHeight,
+    });
+    const pages = new Set([...near.map((entry) => entry.page), ...this.wanted]);
+    for (const page of this.buffer.order) if (this.slots[page - 1]?.canvas) pages.add(page);
+    if (this.rendering) pages.add(this.rendering.page);
+    return pages;
   }
 
   /** The pages in view once a move to `page` has ended. */
@@ -400,7 +390,8 @@ export class PdfPageStrip implements AttachedView {
     canvas.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;';
     // A sharper bitmap is drawn out of sight, then takes the old one's place.
     if (slot.canvas) canvas.style.visibility = 'hidden';
-    slot.element.append(canvas);
+    const placeholder = this.placeholders.element(page);
+    placeholder.append(canvas);
     const task = this.handle.renderPage(page, canvas, scale);
     const running = { page, task, canvas };
     this.rendering = running;
@@ -412,7 +403,7 @@ export class PdfPageStrip implements AttachedView {
         canvas.style.visibility = '';
         slot.canvas = canvas;
         slot.drawnScale = scale;
-        slot.element.dataset.rendered = '';
+        placeholder.dataset.rendered = '';
         this.settleSizes();
         this.scheduleRender();
       },
@@ -446,7 +437,8 @@ export class PdfPageStrip implements AttachedView {
       freeCanvas(slot.canvas);
       slot.canvas = undefined;
       slot.drawnScale = 0;
-      delete slot.element.dataset.rendered;
+      const placeholder = this.placeholders.get(page);
+      if (placeholder) delete placeholder.dataset.rendered;
       this.handle.releasePage(page);
     }
   }
