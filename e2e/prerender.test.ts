@@ -37,12 +37,13 @@ interface Tab {
 async function openTab(
   locale: string,
   scripts: 'run' | 'blocked' | 'held',
-  options: { noticeShown?: boolean } = {},
+  options: { noticeShown?: boolean; hasTouch?: boolean } = {},
 ): Promise<Tab> {
   const context = await browser.newContext({
     baseURL: baseURL(),
     locale,
     viewport: { width: 360, height: 740 },
+    hasTouch: options.hasTouch ?? false,
   });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.abort('internetdisconnected'),
@@ -191,6 +192,40 @@ describe('a tap before the app has taken over', () => {
       .toEqual([expect.any(String), tile.activity.routePath]);
     await page.waitForTimeout(500);
     expect(await routeStack(page)).toHaveLength(2);
+    expect(appErrors(consoleLines)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the first press on the taken-over dashboard', () => {
+  // MUI's buttons mount their ripple only on the first press; that press must still ripple.
+  it.each(['mouse', 'touch'] as const)('ripples the pressed tile (%s)', async (input) => {
+    const { context, page, consoleLines } = await openTab('ar-EG', 'run', {
+      hasTouch: input === 'touch',
+    });
+    await takenOver(page);
+    await page.evaluate(() => {
+      const seen = { ripple: false };
+      Object.assign(window, { __ripple: seen });
+      new MutationObserver(() => {
+        if (document.querySelector('[data-tile-cell] .MuiTouchRipple-rippleVisible'))
+          seen.ripple = true;
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    const box = await page.locator('[data-tile-cell]').first().boundingBox();
+    if (!box) throw new Error('The first tile has no box.');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const rippled = () =>
+      page.waitForFunction(() => (window as { __ripple?: { ripple: boolean } }).__ripple?.ripple);
+    if (input === 'mouse') {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await rippled();
+      await page.mouse.up();
+    } else {
+      await page.touchscreen.tap(x, y);
+      await rippled();
+    }
     expect(appErrors(consoleLines)).toEqual([]);
     await context.close();
   });
