@@ -1,7 +1,6 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import IconButton from '@mui/material/IconButton';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { createElement, type ComponentType } from 'react';
@@ -15,6 +14,7 @@ import {
   PIGMENT_REFUSAL,
   cutUnusedMuiParts,
 } from './muiUnusedParts';
+import { asData, loadCutModule } from './testing/cutModules';
 
 const root = join(import.meta.dirname, '../..');
 const materialDir = dirname(
@@ -27,27 +27,13 @@ const scratch = mkdtempSync(join(root, 'node_modules/.tmp-mui-cut-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 /** A module as the build cuts it, its relative imports still reaching MUI's own modules. */
-async function loadCut<T>(path: string): Promise<T> {
-  const cut = cutUnusedMuiParts(path, readFileSync(path, 'utf8')).replaceAll(
-    /from "(\.\.?\/[^"]+)"/g,
-    (_, relative: string) => `from "${pathToFileURL(join(dirname(path), relative)).href}"`,
-  );
-  const copy = join(scratch, path.split('/').at(-1) ?? 'cut.mjs');
-  writeFileSync(copy, cut);
-  return ((await import(pathToFileURL(copy).href)) as { default: T }).default;
+function loadCut<T>(path: string): Promise<T> {
+  return loadCutModule<T>(path, cutUnusedMuiParts(path, readFileSync(path, 'utf8')), scratch);
 }
 
 /** MUI's theme with the member that its types leave out. */
 const withRuntimeSource = (theme: Theme) =>
   theme as Theme & { toRuntimeSource: (theme: object) => string };
-
-/** A theme as plain data: functions count by their code. */
-const asData = (theme: object): unknown =>
-  JSON.parse(
-    JSON.stringify(theme, (_, value: unknown) =>
-      typeof value === 'function' ? `fn ${String(value)}` : value,
-    ),
-  );
 
 describe('MUI without the parts that no control of ours uses', () => {
   it('finds each import it cuts in the installed MUI, and leaves other modules alone', () => {

@@ -1,12 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, type ThemeOptions } from '@mui/material/styles';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildDawnleafConfig } from '../../src/config/generated/dawnleafConfig';
 import { toMuiTheme } from '../../src/shell/theme/toMuiTheme';
 import { MUI_CSS_VARS_CUTS, cutCssVars } from './muiWithoutCssVars';
+import { asData, loadCutModule } from './testing/cutModules';
 
 const root = join(import.meta.dirname, '../..');
 const stylesDir = join(
@@ -18,24 +18,10 @@ const scratch = mkdtempSync(join(root, 'node_modules/.tmp-mui-cut-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 /** Loads an MUI styles module the way the build cuts it, its sibling imports unchanged. */
-async function loadCut<T>(file: string): Promise<T> {
+function loadCut<T>(file: string): Promise<T> {
   const path = join(stylesDir, file);
-  const cut = cutCssVars(path, readFileSync(path, 'utf8')).replaceAll(
-    /from "\.\/([^"]+)"/g,
-    (_, sibling: string) => `from "${pathToFileURL(join(stylesDir, sibling)).href}"`,
-  );
-  const copy = join(scratch, file);
-  writeFileSync(copy, cut);
-  return ((await import(pathToFileURL(copy).href)) as { default: T }).default;
+  return loadCutModule<T>(path, cutCssVars(path, readFileSync(path, 'utf8')), scratch);
 }
-
-/** A theme as plain data: functions count by their code. */
-const asData = (theme: Theme): unknown =>
-  JSON.parse(
-    JSON.stringify(theme, (_, value: unknown) =>
-      typeof value === 'function' ? `fn ${String(value)}` : value,
-    ),
-  );
 
 describe('MUI without the CSS-variables theme machinery', () => {
   it('finds each import it cuts in the installed MUI, and leaves other modules alone', () => {
