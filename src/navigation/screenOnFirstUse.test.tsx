@@ -17,6 +17,17 @@ class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
   }
 }
 
+/** A screen whose code fails to load until `load.fail` is turned off. */
+function failingFirst() {
+  const load = { fail: true };
+  const Screen = screenOnFirstUse(() =>
+    load.fail
+      ? Promise.reject<{ default: typeof Greeting }>(new Error('chunk missing'))
+      : Promise.resolve({ default: Greeting }),
+  );
+  return { Screen, load };
+}
+
 describe('screenOnFirstUse', () => {
   it('draws nothing until the code is loaded, then the screen; later mounts draw at once', async () => {
     let loads = 0;
@@ -48,26 +59,16 @@ describe('screenOnFirstUse', () => {
   });
 
   it('a failed preload is quiet, and the first mount loads again', async () => {
-    let fail = true;
-    const Screen = screenOnFirstUse(() =>
-      fail
-        ? Promise.reject<{ default: typeof Greeting }>(new Error('chunk missing'))
-        : Promise.resolve({ default: Greeting }),
-    );
+    const { Screen, load } = failingFirst();
     Screen.preload();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    fail = false;
+    load.fail = false;
     render(<Screen name="b" />);
     expect(await screen.findByText('hello b')).toBeDefined();
   });
 
   it('a failed load reaches the error boundary, and the next mount tries again', async () => {
-    let fail = true;
-    const Screen = screenOnFirstUse(() =>
-      fail
-        ? Promise.reject<{ default: typeof Greeting }>(new Error('chunk missing'))
-        : Promise.resolve({ default: Greeting }),
-    );
+    const { Screen, load } = failingFirst();
     const first = render(
       <Boundary>
         <Screen name="a" />
@@ -75,7 +76,7 @@ describe('screenOnFirstUse', () => {
     );
     expect(await screen.findByText('chunk missing')).toBeDefined();
     first.unmount();
-    fail = false;
+    load.fail = false;
     render(<Screen name="b" />);
     expect(await screen.findByText('hello b')).toBeDefined();
   });

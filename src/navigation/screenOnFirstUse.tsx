@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { sharedUntilFailure } from '../platform/loading/sharedUntilFailure';
 
 /** A screen component whose code can be asked for before the screen is drawn. */
 export type LoadableScreen<P extends object> = ComponentType<P> & {
@@ -15,16 +16,8 @@ export function screenOnFirstUse<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LoadableScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        // The next screen that needs it tries again.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  // The next screen that needs it tries again after a failure.
+  const start = sharedUntilFailure(() => load().then((module) => (loaded = module.default)));
   function LoadedScreen(props: P): ReactNode {
     const [screen, setScreen] = useState(() => loaded);
     useEffect(() => {

@@ -1,3 +1,4 @@
+import { sharedUntilFailure } from '../loading/sharedUntilFailure';
 import type { ShareSheet, TemporaryDirectory } from './FileSharing';
 
 export interface FileSharing {
@@ -10,12 +11,7 @@ export interface FileSharing {
  * after start-up. A load that failed is tried again on the next use.
  */
 export function lazyFileSharing(load: () => Promise<FileSharing>): FileSharing {
-  let loading: Promise<FileSharing> | undefined;
-  const loaded = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const loaded = sharedUntilFailure(load);
   return {
     shareSheet: { share: async (request) => (await loaded()).shareSheet.share(request) },
     temporaryDirectory: {
