@@ -45,8 +45,9 @@ const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom))
 
 /**
  * The pages of one document in a scrolling host: every page has its final size and place (its
- * placeholder exists near the view), only pages at the view are drawn (one at a time, the current page first), and pages that
- * left the view give their bitmaps back once more are kept than the bound allows.
+ * placeholder exists near the view), only pages at the view are drawn (one at a time, the current
+ * page first), and pages that left the view give their bitmaps back once more are kept than the
+ * bound allows.
  */
 export class PdfPageStrip implements AttachedView {
   readonly pageCount: number;
