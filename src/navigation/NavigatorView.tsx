@@ -2,7 +2,7 @@ import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
 import { memo, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { NavigatorContext, RouteContext, TopRouteContext } from './contexts';
+import { NavigatorContext, RouteContext } from './contexts';
 import type { PageStack, StackPage } from './PageStack';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
@@ -58,7 +58,6 @@ export function NavigatorView({ navigator: stack }: NavigatorViewProps): ReactNo
           <RouteLayer
             key={page.route.id}
             page={page}
-            isTop={index === pages.length - 1}
             canGoBack={index > 0}
             covered={index < topPageIndex}
             animated={index > 0}
@@ -71,7 +70,6 @@ export function NavigatorView({ navigator: stack }: NavigatorViewProps): ReactNo
 
 interface RouteLayerProps {
   readonly page: StackPage;
-  readonly isTop: boolean;
   readonly canGoBack: boolean;
   /** A full page lies above this route. */
   readonly covered: boolean;
@@ -80,7 +78,6 @@ interface RouteLayerProps {
 
 const RouteLayer = memo(function RouteLayer({
   page: { route, content },
-  isTop,
   canGoBack,
   covered,
   animated,
@@ -88,9 +85,7 @@ const RouteLayer = memo(function RouteLayer({
   const scope = useMemo(() => ({ route, canGoBack }), [route, canGoBack]);
   const scoped = (
     <RouteContext.Provider value={scope}>
-      <TopRouteContext.Provider value={isTop}>
-        <RouteErrorBoundary route={route}>{content}</RouteErrorBoundary>
-      </TopRouteContext.Provider>
+      <RouteErrorBoundary route={route}>{content}</RouteErrorBoundary>
     </RouteContext.Provider>
   );
   if (route.kind === 'popup') {

@@ -14,12 +14,6 @@ export interface RouteScope {
 
 export const RouteContext = createContext<RouteScope | undefined>(undefined);
 
-/**
- * Whether the route is on top: apart from the scope, because it changes on every push and pop,
- * and only its own readers should draw again then.
- */
-export const TopRouteContext = createContext(false);
-
 export interface NavigationServices {
   readonly navigator: Navigator;
   readonly service: NavigationService;

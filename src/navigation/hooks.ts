@@ -1,11 +1,6 @@
-import { useCallback, useContext, useEffect, useEffectEvent } from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 import type { ActivityConfig } from '../config/records';
-import {
-  NavigationServicesContext,
-  NavigatorContext,
-  RouteContext,
-  TopRouteContext,
-} from './contexts';
+import { NavigationServicesContext, NavigatorContext, RouteContext } from './contexts';
 import type { NavigationServices, RouteScope } from './contexts';
 import { launchExternalUrl } from './launchExternalUrl';
 import { navigateTo } from './NavigationService';
@@ -29,9 +24,19 @@ export function useRoute(): Route {
   return useRouteScope().route;
 }
 
+/**
+ * Whether the enclosing route is on top. Read from the stack, not handed down: a push or pop then
+ * draws only this hook's readers again, and the pages below see no change of what they are given.
+ */
 export function useIsTopRoute(): boolean {
-  useRouteScope();
-  return useContext(TopRouteContext);
+  const navigator = useNavigator();
+  const { id } = useRoute();
+  const subscribe = useCallback(
+    (listener: () => void) => navigator.subscribe(listener),
+    [navigator],
+  );
+  const isTop = () => navigator.routes.at(-1)?.id === id;
+  return useSyncExternalStore(subscribe, isTop, isTop);
 }
 
 /**
