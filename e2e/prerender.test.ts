@@ -166,9 +166,37 @@ describe.each([
     expect(await page.evaluate(() => window.__removedTiles)).toBe(0);
     expect(await page.evaluate(() => window.__rulesAtTakeOver)).toBe(0);
     expect((await drawnTiles(page)).rects).toEqual(drawn.rects);
+    // The tiles are taken over one by one once the page is idle, each in the node drawn for it.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-tile-cell] button')].every((button) =>
+        Object.keys(button).some((key) => key.startsWith('__reactProps')),
+      ),
+    );
+    expect(await page.evaluate(() => window.__removedTiles)).toBe(0);
+    expect((await drawnTiles(page)).rects).toEqual(drawn.rects);
     // The app answers now: the menu opens the drawer.
     await page.getByRole('button', { name: menu }).click();
     await expect.poll(() => routeStack(page)).toEqual([expect.any(String), 'popup']);
+    expect(appErrors(consoleLines)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a tap at take-over', () => {
+  it('opens a tile the app has not yet taken over at once, exactly once', async () => {
+    const { context, page, consoleLines } = await openTab('ar-EG', 'run');
+    await takenOver(page);
+    // The last tile that opens a page: the idle take-over reaches it last.
+    const index = dashboardTiles.findLastIndex((tile) => tile.form === 'activity');
+    const tile = dashboardTiles[index];
+    if (tile.form !== 'activity') throw new Error('No tile opens an activity.');
+    await page.locator('[data-tile-cell]').nth(index).click();
+    await expect
+      .poll(() => routeStack(page), { timeout: 15_000 })
+      .toEqual([expect.any(String), tile.activity.routePath]);
+    await page.waitForTimeout(300);
+    expect(await routeStack(page)).toHaveLength(2);
+    expect(await page.evaluate(() => window.__removedTiles)).toBe(0);
     expect(appErrors(consoleLines)).toEqual([]);
     await context.close();
   });

@@ -32,8 +32,12 @@ export function mountApp(options: MountOptions): Promise<StartedApp> {
       container.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
       const tap = firstScreen.release();
       // Taken over, the tapped element is still the same node; after a fresh draw it is gone.
+      // Replayed once React has finished its commit: only then can it take the tapped tile over
+      // at once, instead of dropping a click on a tile it has not taken over yet.
       if (tap?.isConnected)
-        tap.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+        void Promise.resolve().then(() =>
+          tap.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })),
+        );
     };
     const engagement = createRootEngagement(app, options.engagement);
     const element = appElement({ app, navigator, engagement }, replayTap);

@@ -62,8 +62,8 @@ function ActivityScreen({ entry }: { entry: ActivityEntry }): ReactNode {
   const config = useAppConfig();
   // The configuration the root provides wins; an entry missing from it falls back to itself.
   const record = (findActivity(config, entry.record.routePath) ?? entry).record;
-  // The dashboard, drawn at build time, is taken over in the root's first pass: a boundary
-  // around it would hydrate later, and a tap held back for it could land before its handlers.
+  // The dashboard, drawn at build time, is taken over in the root's first pass, its tiles each
+  // in a boundary of their own; a boundary around the whole page would only add a pass.
   if (record.kind === 'dashboard_activity') return <DashboardPage record={record} />;
   return (
     <Suspense fallback={null}>

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
-import { useRef, type ReactNode } from 'react';
+import { memo, Suspense, useRef, type ReactNode } from 'react';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { screenLabel } from '../../config';
-import type { DashboardConfig } from '../../config/records';
+import type { ActivityConfig, DashboardConfig } from '../../config/records';
 import { colorToCss } from '../../config/theme/colors';
 import { useLaunchExternalUrl, useNavigateTo, usePrepareActivity } from '../../navigation';
 import { ActivityAppBar } from '../frame/ActivityAppBar';
 import { PageTheme, usePageAppTheme } from '../frame/PageTheme';
 import { SearchResultsCrossFade, SearchScope } from '../search';
-import { dashboardTiles, gridColumns } from './dashboardTiles';
+import { dashboardTiles, gridColumns, type ResolvedTile } from './dashboardTiles';
 import { TileCard } from './TileCard';
 import { useScrolledUnder } from './useScrolledUnder';
 
@@ -67,32 +67,56 @@ function TileGrid({ record }: { record: DashboardConfig }) {
         gridAutoFlow: 'row dense',
       }}
     >
-      {tiles.map((resolved) => {
-        const { tile, span } = resolved;
-        const open =
-          tile.form === 'activity'
-            ? () => void navigateTo(tile.activity)
-            : // A failure is not caught here: it reaches crash reporting as an unhandled rejection.
-              () => void launchExternalUrl(tile.url);
-        return (
-          <Box
-            key={resolved.key}
-            data-tile-cell=""
-            sx={{
-              gridColumn: `span ${String(span)}`,
-              aspectRatio: `${String(span)} / 1`,
-              display: 'flex',
-              minWidth: 0,
-            }}
-          >
-            <TileCard
-              tile={resolved}
-              onOpen={open}
-              onPrepare={tile.form === 'activity' ? () => prepare(tile.activity) : undefined}
-            />
-          </Box>
-        );
-      })}
+      {tiles.map((resolved) => (
+        <TileCell
+          key={resolved.key}
+          resolved={resolved}
+          navigateTo={navigateTo}
+          launchExternalUrl={launchExternalUrl}
+          prepare={prepare}
+        />
+      ))}
     </Box>
   );
 }
+
+interface TileCellProps {
+  readonly resolved: ResolvedTile;
+  readonly navigateTo: (activity: ActivityConfig) => Promise<void>;
+  readonly launchExternalUrl: (url: string) => Promise<void>;
+  readonly prepare: (activity: ActivityConfig) => void;
+}
+
+/**
+ * One grid cell. Each sits in a boundary of its own, so the app takes a drawn dashboard over tile
+ * by tile: the one tapped first, the rest when the page is idle. Its props stay the same from
+ * draw to draw, so a redraw of the grid never forces a tile to be taken over early.
+ */
+const TileCell = memo(function TileCell(props: TileCellProps): ReactNode {
+  const { resolved, navigateTo, launchExternalUrl, prepare } = props;
+  const { tile, span } = resolved;
+  const open =
+    tile.form === 'activity'
+      ? () => void navigateTo(tile.activity)
+      : // A failure is not caught here: it reaches crash reporting as an unhandled rejection.
+        () => void launchExternalUrl(tile.url);
+  return (
+    <Suspense fallback={null}>
+      <Box
+        data-tile-cell=""
+        sx={{
+          gridColumn: `span ${String(span)}`,
+          aspectRatio: `${String(span)} / 1`,
+          display: 'flex',
+          minWidth: 0,
+        }}
+      >
+        <TileCard
+          tile={resolved}
+          onOpen={open}
+          onPrepare={tile.form === 'activity' ? () => prepare(tile.activity) : undefined}
+        />
+      </Box>
+    </Suspense>
+  );
+});
