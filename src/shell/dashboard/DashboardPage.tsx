@@ -40,7 +40,10 @@ function DashboardBody({ record }: { record: DashboardConfig }) {
       }}
     >
       <SearchScope>
-        <ActivityAppBar record={record} elevated={scrolledUnder} />
+        {/* Taken over on its own, like each tile: when tapped first, or once the page is idle. */}
+        <Suspense fallback={null}>
+          <ActivityAppBar record={record} elevated={scrolledUnder} />
+        </Suspense>
         <SearchResultsCrossFade>
           <TileGrid record={record} />
         </SearchResultsCrossFade>
