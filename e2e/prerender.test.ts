@@ -226,7 +226,7 @@ describe('a tap before the app has taken over', () => {
 });
 
 describe('the first press on the taken-over dashboard', () => {
-  // MUI's buttons mount their ripple only on the first press; that press must still ripple.
+  // The first press after take-over must ripple, though no ripple was drawn at build time.
   it.each(['mouse', 'touch'] as const)('ripples the pressed tile (%s)', async (input) => {
     const { context, page, consoleLines } = await openTab('ar-EG', 'run', {
       hasTouch: input === 'touch',
@@ -236,8 +236,7 @@ describe('the first press on the taken-over dashboard', () => {
       const seen = { ripple: false };
       Object.assign(window, { __ripple: seen });
       new MutationObserver(() => {
-        if (document.querySelector('[data-tile-cell] .MuiTouchRipple-rippleVisible'))
-          seen.ripple = true;
+        if (document.querySelector('[data-tile-cell] [data-ink]')) seen.ripple = true;
       }).observe(document.body, { childList: true, subtree: true, attributes: true });
     });
     const box = await page.locator('[data-tile-cell]').first().boundingBox();

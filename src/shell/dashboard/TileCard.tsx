@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { textStyleCss } from '../theme/textStyleCss';
+import { InkRippleRoot, useInkRipple } from './InkRipple';
 import type { ResolvedTile } from './dashboardTiles';
 
 const TITLE_BOX_MIN_HEIGHT = 67;
@@ -19,6 +20,7 @@ export function TileCard(props: {
 }) {
   const { tile, titleStyle } = props.tile;
   const { margin, shape } = tile;
+  const ripple = useInkRipple();
   return (
     <Card
       elevation={0}
@@ -33,8 +35,16 @@ export function TileCard(props: {
       }}
     >
       <CardActionArea
+        // The tile draws its own ripple: MUI's first one mounts and styles a component in the
+        // middle of the tap that opens a page, and even a disabled one re-renders the button.
+        disableRipple
+        disableTouchRipple
+        {...ripple.handlers}
         onClick={props.onOpen}
-        onPointerDown={props.onPrepare}
+        onPointerDown={(event) => {
+          ripple.handlers.onPointerDown(event);
+          props.onPrepare?.();
+        }}
         sx={{
           position: 'relative',
           height: '100%',
@@ -79,6 +89,7 @@ export function TileCard(props: {
           </Box>
           <Box sx={{ height: TITLE_GAP }} />
         </Box>
+        <InkRippleRoot rippleRef={ripple.root} />
       </CardActionArea>
     </Card>
   );
