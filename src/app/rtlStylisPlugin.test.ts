@@ -70,6 +70,7 @@ describe('rtlStylisPlugin', () => {
     'right',
     'top',
     'margin',
+    'scroll-margin',
     'margin-left',
     'padding',
     'padding-right',
@@ -82,10 +83,12 @@ describe('rtlStylisPlugin', () => {
     'border-radius',
     'border-top-left-radius',
     'box-shadow',
+    '-webkit-box-shadow',
     'text-shadow',
     'transform',
     'transform-origin',
     'background',
+    'background-color',
     'background-position',
     'background-position-x',
     'float',
@@ -94,6 +97,8 @@ describe('rtlStylisPlugin', () => {
     'direction',
     'cursor',
     'transition',
+    'flex-direction',
+    'outline-color',
     'color',
     'width',
     'inset',
@@ -136,6 +141,8 @@ describe('rtlStylisPlugin', () => {
     ',',
     'margin-left',
     'left 200ms',
+    'box-shadow 300ms',
+    'transform 1s',
   ];
   const declaration = fc
     .tuple(

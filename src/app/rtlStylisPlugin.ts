@@ -130,15 +130,24 @@ function newBackgroundPosition(match: string, pre: string, value: string): strin
 /** The mirrored form of one declaration, written as `property:value;`. */
 export function mirrorDeclaration(text: string): string {
   if (!MAY_MIRROR.test(text)) return text;
+  const colon = text.indexOf(':');
+  // Each pattern below names the property it rewrites, so it runs (and is compiled) only for a
+  // property that ends so: `transition:box-shadow …` or `background-color` need none of them.
+  const property = text.slice(0, Math.max(colon, 0)).trim().toLowerCase();
+  const is = (...names: string[]) => names.some((name) => property.endsWith(name));
   const lower = text.toLowerCase();
+  const value = lower.slice(colon + 1);
   let css = text;
-  if (lower.includes('direction')) {
+  if (is('direction')) {
     css = css.replace(
       DIRECTION,
       (_m, pre: string, dir: string) => pre + (dir.toLowerCase() === 'ltr' ? 'rtl' : 'ltr'),
     );
   }
-  if (lower.includes('left') || lower.includes('right')) {
+  if ((property === 'left' || property === 'right') && !/left|right/.test(value)) {
+    // The commonest side: an offset whose value names none.
+    css = (property === 'left' ? 'right' : 'left') + css.slice(colon);
+  } else if (lower.includes('left') || lower.includes('right')) {
     css = css.replace(
       SIDE,
       (_m, pre: string, side: string) => pre + (side.toLowerCase() === 'left' ? 'right' : 'left'),
@@ -153,11 +162,11 @@ export function mirrorDeclaration(text: string): string {
   }
   // One value is its own mirror image.
   const spaced = /\s|\//.test(css.slice(css.indexOf(':') + 1).trim());
-  if (spaced && lower.includes('border-radius')) css = css.replace(borderRadius(), newBorderRadius);
-  if (lower.includes('box-shadow')) {
+  if (spaced && is('border-radius')) css = css.replace(borderRadius(), newBorderRadius);
+  if (is('box-shadow')) {
     css = css.replace(boxShadow(), (_m, pre: string, offset: string) => pre + flipSign(offset));
   }
-  if (lower.includes('text-shadow')) {
+  if (is('text-shadow')) {
     for (const pattern of textShadows()) {
       css = css.replace(
         pattern,
@@ -170,22 +179,22 @@ export function mirrorDeclaration(text: string): string {
       (_m, pre: string, offset: string) => pre + flipSign(offset),
     );
   }
-  if (lower.includes('translate')) {
+  if (is('transform') && value.includes('translate')) {
     const flip = (_m: string, pre: string, call: string, offset: string, rest: string) =>
       pre + call + flipSign(offset) + rest;
     css = css.replace(translateX(), flip).replace(translate(), flip);
   }
-  if (spaced && /margin|padding|border-width/.test(lower)) {
+  if (spaced && is('margin', 'padding', 'border-width')) {
     css = css.replace(fourQuantities(), '$1$2$3$8$5$6$7$4$9');
   }
-  if (spaced && /-color|border-style/.test(lower)) {
+  if (spaced && is('-color', 'border-style')) {
     css = css.replace(fourColors(), '$1$2$3$8$5$6$7$4$9');
   }
-  if (lower.includes('background')) {
+  if (is('background', 'background-position')) {
     css = css.replace(backgroundPosition(), newBackgroundPosition);
-    if (lower.includes('background-position-x')) {
-      css = css.replace(backgroundPositionX(), newBackgroundPosition);
-    }
+  }
+  if (is('background-position-x')) {
+    css = css.replace(backgroundPositionX(), newBackgroundPosition);
   }
   return css;
 }
