@@ -28,6 +28,10 @@ const SUFFIX = '(\\s*(?:!important\\s*)?[;}])';
 const NOT_IN_PARENS = `(?!(?:[!#$%&*-~]|${NON_ASCII}|${ESCAPE})*?['"]?\\s*\\))`;
 
 const SIDE = new RegExp(`(^|[^a-zA-Z])(left|right)(?![a-zA-Z])${NOT_IN_PARENS}`, 'gi');
+/** A side in a property name, which holds no parentheses. */
+const SIDE_IN_NAME = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/gi;
+const flipSide = (_m: string, pre: string, side: string) =>
+  pre + (side.toLowerCase() === 'left' ? 'right' : 'left');
 const DIRECTION = /(direction\s*:\s*)(ltr|rtl)/gi;
 const CURSOR = /(^|[^a-zA-Z])([ns]?)([ew])-resize/gi;
 
@@ -129,14 +133,20 @@ function newBackgroundPosition(match: string, pre: string, value: string): strin
 
 /** The mirrored form of one declaration, written as `property:value;`. */
 export function mirrorDeclaration(text: string): string {
-  if (!MAY_MIRROR.test(text)) return text;
   const colon = text.indexOf(':');
+  if (colon < 0 || !MAY_MIRROR.test(text)) return text;
   // Each pattern below names the property it rewrites, so it runs (and is compiled) only for a
   // property that ends so: `transition:box-shadow …` or `background-color` need none of them.
-  const property = text.slice(0, Math.max(colon, 0)).trim().toLowerCase();
+  const property = text.slice(0, colon).trim().toLowerCase();
   const is = (...names: string[]) => names.some((name) => property.endsWith(name));
   const lower = text.toLowerCase();
   const value = lower.slice(colon + 1);
+  // Four values side by side: what the four-value patterns need before they can match.
+  const fourWords = () =>
+    value
+      .replace(/\([^)]*\)/g, '()')
+      .trim()
+      .split(/\s+/).length >= 4;
   let css = text;
   if (is('direction')) {
     css = css.replace(
@@ -144,14 +154,12 @@ export function mirrorDeclaration(text: string): string {
       (_m, pre: string, dir: string) => pre + (dir.toLowerCase() === 'ltr' ? 'rtl' : 'ltr'),
     );
   }
-  if ((property === 'left' || property === 'right') && !/left|right/.test(value)) {
-    // The commonest side: an offset whose value names none.
-    css = (property === 'left' ? 'right' : 'left') + css.slice(colon);
-  } else if (lower.includes('left') || lower.includes('right')) {
-    css = css.replace(
-      SIDE,
-      (_m, pre: string, side: string) => pre + (side.toLowerCase() === 'left' ? 'right' : 'left'),
-    );
+  if (!/left|right/.test(value)) {
+    // Only the property names a side (`left`, `margin-left`): no value pattern is needed.
+    if (/left|right/.test(property))
+      css = css.slice(0, colon).replace(SIDE_IN_NAME, flipSide) + css.slice(colon);
+  } else {
+    css = css.replace(SIDE, flipSide);
   }
   if (lower.includes('-resize')) {
     css = css.replace(
@@ -163,7 +171,7 @@ export function mirrorDeclaration(text: string): string {
   // One value is its own mirror image.
   const spaced = /\s|\//.test(css.slice(css.indexOf(':') + 1).trim());
   if (spaced && is('border-radius')) css = css.replace(borderRadius(), newBorderRadius);
-  if (is('box-shadow')) {
+  if (is('box-shadow') && /^\s*(?:inset\s*)?(?:-?[0-9.]|inherit|auto)/.test(value)) {
     css = css.replace(boxShadow(), (_m, pre: string, offset: string) => pre + flipSign(offset));
   }
   if (is('text-shadow')) {
@@ -179,18 +187,18 @@ export function mirrorDeclaration(text: string): string {
       (_m, pre: string, offset: string) => pre + flipSign(offset),
     );
   }
-  if (is('transform') && value.includes('translate')) {
+  if (is('transform') && /translate(?:x|\s*\()/.test(value)) {
     const flip = (_m: string, pre: string, call: string, offset: string, rest: string) =>
       pre + call + flipSign(offset) + rest;
     css = css.replace(translateX(), flip).replace(translate(), flip);
   }
-  if (spaced && is('margin', 'padding', 'border-width')) {
+  if (spaced && is('margin', 'padding', 'border-width') && fourWords()) {
     css = css.replace(fourQuantities(), '$1$2$3$8$5$6$7$4$9');
   }
-  if (spaced && is('-color', 'border-style')) {
+  if (spaced && is('-color', 'border-style') && fourWords()) {
     css = css.replace(fourColors(), '$1$2$3$8$5$6$7$4$9');
   }
-  if (is('background', 'background-position')) {
+  if (is('background', 'background-position') && /[0-9]/.test(value)) {
     css = css.replace(backgroundPosition(), newBackgroundPosition);
   }
   if (is('background-position-x')) {
