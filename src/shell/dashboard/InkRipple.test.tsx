@@ -77,7 +77,7 @@ describe('InkRipples', () => {
 });
 
 describe('a dashboard tile', () => {
-  it('draws its own ripple on a press, without mounting MUI’s', () => {
+  it('draws its own ripple on a press, without mounting MUI’s or taking the focus', () => {
     const config = buildDawnleafConfig();
     const dashboard = findActivity(config, config.initialRoute)!.record as DashboardConfig;
     const { platform } = renderPages(dashboard.routePath, {
@@ -88,7 +88,8 @@ describe('a dashboard tile', () => {
       .find((button) => button.closest('[data-tile-cell]'))!;
     fireEvent.pointerDown(tile, { button: 0, pointerType: 'mouse', clientX: 4, clientY: 4 });
     expect(tile.querySelectorAll('[data-ink]')).toHaveLength(1);
-    fireEvent.mouseDown(tile);
+    // The press keeps the focus where it was (the browser moves it only when not prevented).
+    expect(fireEvent.mouseDown(tile)).toBe(false);
     fireEvent.pointerUp(tile, { button: 0, pointerType: 'mouse' });
     fireEvent.mouseUp(tile);
     expect(tile.querySelector('[data-ink][data-leaving]')).not.toBeNull();

@@ -41,6 +41,11 @@ export function TileCard(props: {
         disableTouchRipple
         {...ripple.handlers}
         onClick={props.onOpen}
+        // A press leaves the focus where it was: a focused tile loses it when the page it opens
+        // covers the dashboard, and that blur re-renders the tile in the middle of the opening.
+        onMouseDown={(event) => {
+          event.preventDefault();
+        }}
         onPointerDown={(event) => {
           ripple.handlers.onPointerDown(event);
           props.onPrepare?.();
