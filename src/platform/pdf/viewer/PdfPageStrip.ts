@@ -100,13 +100,22 @@ export class PdfPageStrip implements AttachedView {
 
   /** Reads the other pages' sizes once the first drawing is done (or a move needs them). */
   private settleSizes(): void {
-    if (this.sizesAsked) return;
+    if (this.sizesAsked || this.destroyed) return;
     this.sizesAsked = true;
     void this.handle.settleSizes().then(() => {
       if (this.destroyed) return;
       this.sizesKnown = true;
       this.relayoutKeepingCurrentPage();
     });
+  }
+
+  /**
+   * Reads the sizes once the frame after a first drawing has been painted: each size is one
+   * answer from pdf.js's worker, and a long book's answers would hold that frame back.
+   */
+  private settleSizesAfterPaint(): void {
+    if (this.sizesAsked) return;
+    requestAnimationFrame(() => setTimeout(() => this.settleSizes(), 0));
   }
 
   currentPage(): number {
@@ -405,7 +414,7 @@ export class PdfPageStrip implements AttachedView {
         slot.canvas = canvas;
         slot.drawnScale = scale;
         placeholder.dataset.rendered = '';
-        this.settleSizes();
+        this.settleSizesAfterPaint();
         this.scheduleRender();
       },
       (error: unknown) => {
@@ -415,7 +424,7 @@ export class PdfPageStrip implements AttachedView {
         if (!isRenderCancelled(error)) {
           slot.failed = true;
           this.options.onPageFailed(page, error);
-          this.settleSizes();
+          this.settleSizesAfterPaint();
         }
         this.scheduleRender();
       },
