@@ -36,7 +36,6 @@ export default function PdfReaderPage({ record }: { record: PdfReaderActivityCon
   const cubit = useOwnedHolder(
     () => new PdfCubit(new PdfDocumentSource(record.documents, platform.pdfRenderer), platform),
   );
-  const state = useStateHolder(cubit);
   const screen = useScreenMetrics();
   const scroller = useRef<HTMLDivElement>(null);
   const [snackBar, setSnackBar] = useState<SnackBarSpec | undefined>(undefined);
@@ -88,8 +87,8 @@ export default function PdfReaderPage({ record }: { record: PdfReaderActivityCon
 
   return (
     <ActivityFrame record={record}>
-      <StateBody
-        state={state}
+      <ReaderBody
+        cubit={cubit}
         scroller={scroller}
         onRetry={() => void cubit.load(screen)}
         onOpen={open}
@@ -145,8 +144,7 @@ function replaceWhenOnTop(
   });
 }
 
-interface StateBodyProps {
-  readonly state: PdfState;
+interface BodyProps {
   readonly scroller: RefObject<HTMLDivElement | null>;
   readonly onRetry: () => void;
   readonly onOpen: (document: PdfDocumentItem) => void;
@@ -154,7 +152,13 @@ interface StateBodyProps {
   readonly onScrolledToEnd: () => void;
 }
 
-function StateBody({ state, ...props }: StateBodyProps): ReactNode {
+/** The body draws from the holder itself, so a new state redraws it and not the whole frame. */
+function ReaderBody({ cubit, ...props }: BodyProps & { readonly cubit: PdfCubit }): ReactNode {
+  const state = useStateHolder(cubit);
+  return <StateBody state={state} {...props} />;
+}
+
+function StateBody({ state, ...props }: BodyProps & { readonly state: PdfState }): ReactNode {
   switch (state.kind) {
     case 'PdfInitial':
     case 'PdfSingleDocument':
