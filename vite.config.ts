@@ -5,7 +5,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pdfjsResources } from './scripts/vite/pdfjsResources.ts';
 import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.ts';
-import { startUpChunkTest } from './scripts/vite/startUpModules.ts';
+import { startUpChunkTest, startUpCompileHints } from './scripts/vite/startUpModules.ts';
 import { oneStylis } from './scripts/vite/oneStylis.ts';
 import { muiWithoutCssVars } from './scripts/vite/muiWithoutCssVars.ts';
 import { muiWithoutUnusedParts } from './scripts/vite/muiUnusedParts.ts';
@@ -68,6 +68,7 @@ export default defineConfig({
     strictAssetFolders(),
     pdfjsResources(),
     prerenderFirstScreen(),
+    startUpCompileHints(),
   ],
   // Sentry's own build flags: no SDK debug logging and no tracing code, neither of which the app
   // uses; the crash client loads before the app runs, so its size is start-up time.

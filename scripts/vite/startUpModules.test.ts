@@ -1,7 +1,13 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CRASH_CLIENT_MODULE, START_UP_CHUNK_MODULES, startUpChunkTest } from './startUpModules';
+import {
+  CRASH_CLIENT_MODULE,
+  EAGER_COMPILE_HINT,
+  START_UP_CHUNK_MODULES,
+  startUpChunkTest,
+  startUpCompileHints,
+} from './startUpModules';
 
 const root = join(import.meta.dirname, '../..');
 
@@ -14,5 +20,39 @@ describe('the start-up chunk', () => {
     }
     expect(test(join(root, CRASH_CLIENT_MODULE))).toBe(false);
     expect(test(join(root, 'src/shell/about/AboutPage.tsx'))).toBe(false);
+  });
+});
+
+describe('the compile hint', () => {
+  interface Output {
+    type: 'chunk' | 'asset';
+    moduleIds: string[];
+    code: string;
+  }
+  it('heads the start-up chunk and the crash client on their first line, and no other file', () => {
+    const plugin = startUpCompileHints();
+    (plugin.configResolved as unknown as (config: { root: string }) => void)({ root });
+    const generate = plugin.generateBundle as unknown as {
+      handler: (options: unknown, bundle: Record<string, Output>) => void;
+    };
+    const output = (type: Output['type'], ...modules: string[]): Output => ({
+      type,
+      moduleIds: modules.map((path) => join(root, path)),
+      code: 'const __vite__mapDeps = 1;\nimport "./other.js";',
+    });
+    const bundle = {
+      startUp: output('chunk', 'node_modules/react/index.js', START_UP_CHUNK_MODULES[0]),
+      crash: output('chunk', CRASH_CLIENT_MODULE),
+      about: output('chunk', 'src/shell/about/AboutPage.tsx', 'node_modules/react/index.js'),
+      style: output('asset'),
+    };
+    generate.handler({}, bundle);
+    const firstLines = Object.values(bundle).map(({ code }) => code.split('\n')[0]);
+    expect(firstLines).toEqual([
+      EAGER_COMPILE_HINT,
+      EAGER_COMPILE_HINT,
+      'const __vite__mapDeps = 1;',
+      'const __vite__mapDeps = 1;',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { normalize, resolve } from 'node:path';
+import type { Plugin } from 'vite';
 
 /**
  * What start-up loads before the app's first frame, from the project's root. The page fetches
@@ -28,4 +29,45 @@ export const CRASH_CLIENT_MODULE = 'src/platform/crash/sentryClient.ts';
 export function startUpChunkTest(root: string): (id: string) => boolean {
   const ids = new Set(START_UP_CHUNK_MODULES.map((path) => resolve(root, path)));
   return (id) => ids.has(normalize(id));
+}
+
+/** V8 compiles every function of a script that starts with this line on a background thread. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Whether the chunk holds start-up's modules or the crash client. */
+function loadedAtStartUp(root: string): (chunk: { moduleIds: readonly string[] }) => boolean {
+  const ids = new Set(
+    [...START_UP_CHUNK_MODULES, CRASH_CLIENT_MODULE].map((path) => resolve(root, path)),
+  );
+  return (chunk) => chunk.moduleIds.some((id) => ids.has(normalize(id)));
+}
+
+/**
+ * Heads start-up's chunk and the crash client's with the compile hint. Start-up runs most of their
+ * functions at once: compiled beside the download, off the main thread, they no longer each stop
+ * start-up and the first tap to be compiled on the main thread at their first call. Made last, as
+ * the hint counts only on a script's very first line.
+ */
+export function startUpCompileHints(): Plugin {
+  let atStartUp: (chunk: { moduleIds: readonly string[] }) => boolean = () => false;
+  return {
+    name: 'start-up-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      atStartUp = loadedAtStartUp(config.root);
+    },
+    // The hint is part of the file, so it is part of the file's name too.
+    augmentChunkHash(chunk) {
+      return atStartUp(chunk) ? EAGER_COMPILE_HINT : undefined;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const output of Object.values(bundle))
+          if (output.type === 'chunk' && atStartUp(output))
+            output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
+      },
+    },
+  };
 }
