@@ -123,6 +123,14 @@ async function drawnTiles(page: Page): Promise<{ rects: Rect[]; loaded: boolean[
   return { rects, loaded };
 }
 
+/** The screen once its faces have loaded. */
+async function pixelsOf(page: Page): Promise<Buffer> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  return page.screenshot();
+}
+
 // Errors of the app itself: the outside hosts that the ping and analytics try are unreachable here.
 const appErrors = (lines: readonly string[]) =>
   lines.filter((line) => line.startsWith('error') && !line.includes('Failed to load resource'));
@@ -156,9 +164,10 @@ describe.each([
     await context.close();
   });
 
-  it('is taken over as it is: the same nodes in the same boxes, without an error', async () => {
+  it('is taken over as it is: the same nodes, boxes and pixels, without an error', async () => {
     const drawing = await openTab(locale, 'blocked');
     const drawn = await drawnTiles(drawing.page);
+    const drawnPixels = await pixelsOf(drawing.page);
     await drawing.context.close();
 
     const { context, page, consoleLines } = await openTab(locale, 'run');
@@ -174,6 +183,7 @@ describe.each([
     );
     expect(await page.evaluate(() => window.__removedTiles)).toBe(0);
     expect((await drawnTiles(page)).rects).toEqual(drawn.rects);
+    expect((await pixelsOf(page)).equals(drawnPixels)).toBe(true);
     // The app answers now: the menu opens the drawer.
     await page.getByRole('button', { name: menu }).click();
     await expect.poll(() => routeStack(page)).toEqual([expect.any(String), 'popup']);
