@@ -54,6 +54,19 @@ describe('the boot script', () => {
     },
   );
 
+  it("places the drawing's styles where emotion's default cache leaves them", async () => {
+    drawnPage(variants);
+    bootWith(['ar-EG']);
+    const moves: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => moves.push(...records));
+    observer.observe(document.head, { childList: true });
+    const { default: createCache } = await import('@emotion/cache');
+    createCache({ key: 'css' });
+    await Promise.resolve();
+    observer.disconnect();
+    expect(moves).toEqual([]);
+  });
+
   it('leaves the placeholder when no drawing fits', () => {
     const root = drawnPage(['rtl-ar']);
     expect(bootWith(['en-US']).variant).toBeUndefined();

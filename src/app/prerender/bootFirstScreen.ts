@@ -29,7 +29,12 @@ export function bootFirstScreen(rule: BootRule): void {
   for (const drawing of drawings) {
     if (root && drawing.getAttribute(rule.attribute) === variant) {
       root.innerHTML = drawing.textContent;
-      for (const style of root.querySelectorAll('style')) document.head.appendChild(style);
+      for (const style of root.querySelectorAll('style')) {
+        // Marked as moved already, which keeps emotion's default cache, made as its module loads,
+        // from moving it again: a moved style sheet makes the browser restyle the whole page.
+        style.setAttribute('data-s', '');
+        document.head.appendChild(style);
+      }
       root.setAttribute(rule.attribute, variant);
       document.documentElement.lang = language;
       document.documentElement.dir = direction;
