@@ -32,9 +32,12 @@ export function RootApp({ app, navigator, engagement }: RootAppProps) {
 
   const locale = chooseLocale(platform.device.preferredLocales());
   useEffect(() => {
-    document.documentElement.lang = locale.language;
-    document.documentElement.dir = locale.direction;
-    document.title = config.title;
+    // Written only when they differ: the drawn first screen has them already, and each write
+    // makes the browser look at the whole page's styles again.
+    const page = document.documentElement;
+    if (page.lang !== locale.language) page.lang = locale.language;
+    if (page.dir !== locale.direction) page.dir = locale.direction;
+    if (document.title !== config.title) document.title = config.title;
   }, [locale.language, locale.direction, config.title]);
 
   // No MUI localisation: none of the controls the app uses has default texts of its own (lint
