@@ -27,12 +27,12 @@ export function createRootNavigation(app: StartedApp, fragment = ''): PageStack 
     ],
     prepare: (name) => {
       const entry = findActivity(config, name);
-      if (entry) {
-        prepareScreenFor(entry.record, platform, {
-          appTheme: config.theme,
-          faces: documentFontFaces(),
-        });
-      }
+      return entry
+        ? prepareScreenFor(entry.record, platform, {
+            appTheme: config.theme,
+            faces: documentFontFaces(),
+          })
+        : undefined;
     },
     onExit: () => {
       platform.back.exitApp();

@@ -12,17 +12,17 @@ describe('prepareScreenFor', () => {
   it('starts pdf.js and opens the reader’s first document; other screens leave the renderer be', () => {
     const pdfRenderer = new FakePdfRenderer();
     for (const { record } of config.activities) {
-      if (record.kind !== 'pdf_reader_activity') prepareScreenFor(record, { pdfRenderer });
+      if (record.kind !== 'pdf_reader_activity') void prepareScreenFor(record, { pdfRenderer });
     }
     expect(pdfRenderer.prepared).toBe(0);
-    prepareScreenFor(reader, { pdfRenderer });
+    void prepareScreenFor(reader, { pdfRenderer });
     expect(pdfRenderer.prepared).toBe(1);
     expect(pdfRenderer.preopened).toEqual([reader.documents[0].assetPath]);
   });
 
   it('opens nothing ahead for a reader without documents', () => {
     const pdfRenderer = new FakePdfRenderer();
-    prepareScreenFor({ ...reader, documents: [] }, { pdfRenderer });
+    void prepareScreenFor({ ...reader, documents: [] }, { pdfRenderer });
     expect(pdfRenderer.preopened).toEqual([]);
   });
 });

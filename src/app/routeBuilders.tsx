@@ -28,32 +28,29 @@ export interface FontPreparation {
 /**
  * Starts loading what an activity's screen needs ahead of its push: the screen's own chunk, the
  * faces of its title and, for the PDF reader, pdf.js, its worker and the first document. Every
- * part loads once.
+ * part loads once. Settles when the screen's own code is there (or failed to load).
  */
 export function prepareScreenFor(
   record: ActivityConfig,
   platform: Pick<PlatformServices, 'pdfRenderer'>,
   fonts?: FontPreparation,
-): void {
+): Promise<void> {
   if (fonts && record.kind !== 'dashboard_activity') {
     loadTitleFaces(record, fonts.appTheme, fonts.faces);
   }
   switch (record.kind) {
     case 'dashboard_activity':
-      return;
+      return Promise.resolve();
     case 'about_activity':
-      AboutPage.preload();
-      return;
+      return AboutPage.preload();
     case 'web_view_activity':
-      WebViewPage.preload();
-      return;
+      return WebViewPage.preload();
     case 'pdf_reader_activity': {
       platform.pdfRenderer.prepare();
       // The reader opens its first document at once: the book is parsed while its page loads.
       const first = record.documents.at(0);
       if (first) platform.pdfRenderer.preopen(first.assetPath);
-      PdfReaderPage.preload();
-      return;
+      return PdfReaderPage.preload();
     }
   }
 }

@@ -39,7 +39,7 @@ afterEach(() => {
   installCrashReporter(undefined);
 });
 
-function makeStack(prepare?: (name: string) => void): PageStack {
+function makeStack(prepare?: (name: string) => PromiseLike<unknown> | undefined): PageStack {
   const routes = new Map([
     ['/home', () => 'home'],
     [reader.routePath, () => 'reader'],
@@ -95,10 +95,36 @@ describe('navigateTo', () => {
 
   it('starts preparing the page before the interceptors answer, even when one takes over', async () => {
     const log: string[] = [];
-    const stack = makeStack((name) => log.push(`prepare ${name}`));
+    const stack = makeStack((name) => {
+      log.push(`prepare ${name}`);
+      return undefined;
+    });
     await navigateTo(serviceWith(interceptor('A', true, log)), reader, stack);
     expect(log).toEqual([`prepare ${reader.routePath}`, `A intercept ${reader.routePath}`]);
   });
+
+  it.each([
+    ['loads', (code: Promise<void>) => code],
+    [
+      'fails to load',
+      (code: Promise<void>) => code.then(() => Promise.reject(new Error('offline'))),
+    ],
+  ])(
+    'pushes once the page’s code %s; a second request meanwhile joins the first',
+    async (_name, settle) => {
+      let loaded: () => void = () => undefined;
+      const code = new Promise<void>((resolve) => (loaded = resolve));
+      const stack = makeStack(() => settle(code));
+      const service = serviceWith();
+      const first = navigateTo(service, reader, stack);
+      const second = navigateTo(service, reader, stack);
+      await Promise.resolve();
+      expect(stack.routes.map((route) => route.name)).toEqual(['/home']);
+      loaded();
+      await Promise.all([first, second]);
+      expect(stack.routes.map((route) => route.name)).toEqual(['/home', reader.routePath]);
+    },
+  );
 
   it('pushes a second copy of an activity that is open already', async () => {
     const stack = makeStack();

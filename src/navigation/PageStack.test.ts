@@ -199,7 +199,7 @@ describe('PageStack.maybePop', () => {
     expect(names(stack.routes)).toEqual(['/home', '/a']);
   });
 
-  it('prepares only named routes of its table, and a failing preparation is reported, not thrown', () => {
+  it('prepares only named routes of its table, and a failing preparation is reported, not thrown', async () => {
     const prepared: string[] = [];
     const routes = new Map([
       ['/home', () => 'home'],
@@ -213,11 +213,13 @@ describe('PageStack.maybePop', () => {
       prepare: (name) => {
         if (name === '/broken') throw new Error('no chunk');
         prepared.push(name);
+        return name === '/a' ? Promise.reject(new Error('offline')) : undefined;
       },
     }).start('/home');
-    stack.prepareNamed('/a');
-    stack.prepareNamed('/nowhere');
-    expect(() => stack.prepareNamed('/broken')).not.toThrow();
+    // Each settles, whatever became of the preparation.
+    await expect(stack.prepareNamed('/a')).resolves.toBeUndefined();
+    await expect(stack.prepareNamed('/nowhere')).resolves.toBeUndefined();
+    await expect(stack.prepareNamed('/broken')).resolves.toBeUndefined();
     expect(prepared).toEqual(['/a']);
     expect(names(stack.routes)).toEqual(['/home']);
   });

@@ -14,8 +14,11 @@ export interface PageStackOptions {
   /** Route table: route path → page builder. */
   readonly routes: ReadonlyMap<string, () => ReactNode>;
   readonly observers: readonly RouteObserver[];
-  /** Starts loading a named route's page ahead of its push (see `Navigator.prepareNamed`). */
-  readonly prepare?: (name: string) => void;
+  /**
+   * Starts loading a named route's page ahead of its push (see `Navigator.prepareNamed`); what
+   * it returns settles once the page can draw.
+   */
+  readonly prepare?: (name: string) => PromiseLike<unknown> | undefined;
   /** Called when back is pressed on the last page: the app leaves, the page stays. */
   readonly onExit: () => void;
 }
@@ -58,13 +61,17 @@ export class PageStack implements Navigator {
     return this.push({ name, build });
   }
 
-  prepareNamed(name: string): void {
-    if (!this.options.routes.has(name)) return;
+  prepareNamed(name: string): Promise<void> {
+    if (!this.options.routes.has(name)) return Promise.resolve();
     try {
-      this.options.prepare?.(name);
+      // Only a head start: the push loads the page all the same, and shows a failure itself.
+      return Promise.resolve(this.options.prepare?.(name)).then(
+        () => undefined,
+        () => undefined,
+      );
     } catch (error) {
-      // Only a head start: the push loads the page all the same.
       void reportError(error, { exception: 'Error while preparing a route' });
+      return Promise.resolve();
     }
   }
 

@@ -100,7 +100,7 @@ export function usePrepareActivity(): (activity: ActivityConfig) => void {
   const { navigator } = useNavigationServices();
   return useCallback(
     (activity: ActivityConfig) => {
-      navigator.prepareNamed(activity.routePath);
+      void navigator.prepareNamed(activity.routePath);
     },
     [navigator],
   );

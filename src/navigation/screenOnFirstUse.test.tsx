@@ -50,18 +50,16 @@ describe('screenOnFirstUse', () => {
       loads++;
       return Promise.resolve({ default: Greeting });
     });
-    Screen.preload();
-    Screen.preload();
-    await Promise.resolve();
-    await Promise.resolve();
+    void Screen.preload();
+    await Screen.preload();
     expect(render(<Screen name="a" />).container.textContent).toBe('hello a');
     expect(loads).toBe(1);
   });
 
   it('a failed preload is quiet, and the first mount loads again', async () => {
     const { Screen, load } = failingFirst();
-    Screen.preload();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Settles without a rejection.
+    await expect(Screen.preload()).resolves.toBeUndefined();
     load.fail = false;
     render(<Screen name="b" />);
     expect(await screen.findByText('hello b')).toBeDefined();

@@ -3,8 +3,11 @@ import { sharedUntilFailure } from '../platform/loading/sharedUntilFailure';
 
 /** A screen component whose code can be asked for before the screen is drawn. */
 export type LoadableScreen<P extends object> = ComponentType<P> & {
-  /** Starts loading the code (once); a failed load is tried again by the next use. */
-  readonly preload: () => void;
+  /**
+   * Starts loading the code (once); a failed load is tried again by the next use. Settles when
+   * the code has loaded or failed to load.
+   */
+  readonly preload: () => Promise<void>;
 };
 
 /**
@@ -42,9 +45,11 @@ export function screenOnFirstUse<P extends object>(
     return screen ? createElement(screen, props) : null;
   }
   return Object.assign(LoadedScreen, {
-    preload: () => {
+    preload: () =>
       // The screen that draws it reports a failure; a head start reports nothing.
-      start().catch(() => undefined);
-    },
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }

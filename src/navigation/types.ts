@@ -35,9 +35,10 @@ export interface Navigator {
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
   /**
    * Starts loading what the named route's page needs (its code), so that a push soon after
-   * finds it ready. Pushes nothing; a name that is not in the table is ignored.
+   * finds it ready. Pushes nothing. Resolves once the page can draw at once: its code has loaded
+   * or failed to (the push then shows the failure); at once for a name that is not in the table.
    */
-  prepareNamed(name: string): void;
+  prepareNamed(name: string): Promise<void>;
   push<T = unknown>(spec: PageSpec): Promise<T | undefined>;
   /** Replaces the top route; the replaced route's push completes with `result`. */
   pushReplacement<T = unknown>(spec: PageSpec, result?: unknown): Promise<T | undefined>;

@@ -9,7 +9,7 @@ const GamificationDialog = screenOnFirstUse<GamificationDialogProps>(() =>
 
 /** Starts loading the dialog's code (once). */
 export function preloadGamificationDialog(): void {
-  GamificationDialog.preload();
+  void GamificationDialog.preload();
 }
 
 /** Opens the engagement dialog as a popup route, so back closes it like any dialog. */
