@@ -5,7 +5,6 @@ import type { Logs } from '../../platform/log/Logs';
 import { systemRandom } from '../../platform/random/systemRandom';
 import type { Clock, TimerHandle, Timers } from '../../platform/time/Clock';
 import type { InterstitialManager } from './InterstitialManager';
-import { readPingAnswer } from './pingAnswer';
 
 export const PING_PATH = '/v3/ping/';
 export const PING_PERIOD_MS = 30 * 60 * 1000;
@@ -61,7 +60,7 @@ export class UsagePingService {
       const response = await http(new Request(url, { method: 'GET' }));
       const parsed: unknown = JSON.parse(await response.text());
       logs.console(parsed);
-      this.#handleAnswer(parsed);
+      await this.#handleAnswer(parsed);
     } catch (error) {
       logs.console(error instanceof Error ? error.message : String(error));
     }
@@ -95,7 +94,10 @@ export class UsagePingService {
     return `https://${authority}${PING_PATH}?${encoded}`;
   }
 
-  #handleAnswer(value: unknown): void {
+  async #handleAnswer(value: unknown): Promise<void> {
+    // The reader loads with the first answer, off start-up's way; a failed load is logged as a
+    // bad answer would be.
+    const { readPingAnswer } = await import('./pingAnswer');
     readPingAnswer(value, {
       interstitialDelay: (delay) => {
         this.interstitialManager.interstitialDelay = delay;
