@@ -80,7 +80,12 @@ describe('crash reports', () => {
       Math.random = () => 0;
     });
     await page.reload();
-    await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
+    // The dashboard is drawn before any script runs; the crash client has started once the app
+    // has taken that drawing over.
+    await page.waitForFunction(() => {
+      const root = document.getElementById('root');
+      return root?.querySelector(':scope > *') && !root.hasAttribute('data-first-screen');
+    });
     await page.evaluate(() => {
       window.setTimeout(() => {
         throw new Error('e2e uncaught failure');
