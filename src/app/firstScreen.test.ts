@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBuildTimePlatform } from '../platform/buildTimePlatform';
-import { bootRule, firstScreenLocales, firstScreenVariant, takeFirstScreen } from './firstScreen';
+import {
+  bootRule,
+  firstScreenLocales,
+  firstScreenVariant,
+  routeOpenedBy,
+  takeFirstScreen,
+} from './firstScreen';
 import { chooseLocale } from './locale';
 import { bootFirstScreen } from './prerender/bootFirstScreen';
 
@@ -82,10 +88,26 @@ describe('the boot script', () => {
     tile.click();
     root.click();
     expect(reached).not.toHaveBeenCalled();
+    expect(handOver.held()).toBe(tile);
+    expect(handOver.held()).toBe(tile);
     expect(handOver.release()).toBe(tile);
     tile.click();
     expect(reached).toHaveBeenCalledOnce();
     expect(handOver.release()).toBeUndefined();
+  });
+});
+
+describe('the route a drawn tile opens', () => {
+  it('is read from the tile around a tapped element; elsewhere there is none', () => {
+    document.body.innerHTML =
+      '<div data-opens="/htmlarchive_1_a"><button><span>tile</span></button></div><button>menu</button>';
+    const [inTile, outside] = [
+      document.querySelector('span')!,
+      document.querySelectorAll('button')[1],
+    ];
+    expect(routeOpenedBy(inTile)).toBe('/htmlarchive_1_a');
+    expect(routeOpenedBy(outside)).toBeUndefined();
+    expect(routeOpenedBy(undefined)).toBeUndefined();
   });
 });
 

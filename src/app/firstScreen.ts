@@ -1,3 +1,4 @@
+import { TILE_OPENS_ATTRIBUTE } from '../shell/dashboard/dashboardTiles';
 import { CONTROL_LABEL_LANGUAGES, controlLabelLanguage } from '../shell/labels/controlLabels';
 import { chooseLocale, RIGHT_TO_LEFT_LANGUAGES, type ChosenLocale } from './locale';
 
@@ -35,6 +36,8 @@ export const bootRule = (): BootRule => ({
 /** Left by the boot script: the drawing it placed, and the first tap made on it. */
 export interface FirstScreenHandOver {
   readonly variant: string | undefined;
+  /** The first tap held so far, still held. */
+  held(): Element | undefined;
   /** Stops holding taps back and gives the first one held, if any. */
   release(): Element | undefined;
 }
@@ -45,7 +48,18 @@ declare global {
   }
 }
 
-const NO_HAND_OVER: FirstScreenHandOver = { variant: undefined, release: () => undefined };
+const NO_HAND_OVER: FirstScreenHandOver = {
+  variant: undefined,
+  held: () => undefined,
+  release: () => undefined,
+};
+
+/** The route path of the activity that the tile around `element` opens, if any. */
+export function routeOpenedBy(element: Element | undefined): string | undefined {
+  return (
+    element?.closest(`[${TILE_OPENS_ATTRIBUTE}]`)?.getAttribute(TILE_OPENS_ATTRIBUTE) ?? undefined
+  );
+}
 
 /** The boot script's hand-over, once; a page without it (a test page, the dev server) has none. */
 export function takeFirstScreen(): FirstScreenHandOver {

@@ -2,7 +2,12 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/records';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { appElement } from './appElement';
-import { FIRST_SCREEN_ATTRIBUTE, firstScreenVariant, takeFirstScreen } from './firstScreen';
+import {
+  FIRST_SCREEN_ATTRIBUTE,
+  firstScreenVariant,
+  routeOpenedBy,
+  takeFirstScreen,
+} from './firstScreen';
 import { chooseLocale } from './locale';
 import { createRootEngagement, type RootEngagementOptions } from './rootEngagement';
 import { createRootNavigation } from './rootNavigation';
@@ -28,6 +33,10 @@ export function mountApp(options: MountOptions): Promise<StartedApp> {
   return startUp(options.platform, options.buildConfig, (app) => {
     const navigator = createRootNavigation(app, options.fragment);
     const firstScreen = takeFirstScreen();
+    // A tile tapped before the app ran: what it opens starts loading now, beside the take-over,
+    // not only once the tap is replayed after it.
+    const heldOpens = routeOpenedBy(firstScreen.held());
+    if (heldOpens) void navigator.prepareNamed(heldOpens);
     const replayTap = () => {
       container.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
       const tap = firstScreen.release();

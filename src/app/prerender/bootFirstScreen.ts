@@ -52,6 +52,7 @@ export function bootFirstScreen(rule: BootRule): void {
   window.addEventListener('click', hold, true);
   window.__dawnleafFirstScreen = {
     variant: placed,
+    held: () => held,
     release() {
       window.removeEventListener('click', hold, true);
       const tap = held;

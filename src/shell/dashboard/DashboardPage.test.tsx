@@ -6,7 +6,7 @@ import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
 import type { DashboardConfig, LinkCard } from '../../config/records';
 import { renderPages } from '../frame/testing/testPages';
 import DashboardPage from './DashboardPage';
-import { dashboardTiles } from './dashboardTiles';
+import { dashboardTiles, TILE_OPENS_ATTRIBUTE } from './dashboardTiles';
 
 const config = buildDawnleafConfig();
 const dashboard = findActivity(config, config.initialRoute)!.record as DashboardConfig;
@@ -37,6 +37,16 @@ describe('DashboardPage', () => {
     ).toEqual(tiles.map((tile) => tile.title));
     // At the top of the page nothing scrolls under the bar, so it casts no shadow.
     expect(bar.className).toContain('MuiPaper-elevation0');
+    // A drawn tile names what it opens, so a tap held before the app runs can start loading it.
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((button) =>
+          button.closest(`[${TILE_OPENS_ATTRIBUTE}]`)?.getAttribute(TILE_OPENS_ATTRIBUTE),
+        ),
+    ).toEqual(
+      tiles.map((tile) => (tile.form === 'activity' ? tile.activity.routePath : undefined)),
+    );
   });
 
   it('opens a tile’s activity above the dashboard, which stays mounted', async () => {

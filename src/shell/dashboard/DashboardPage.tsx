@@ -8,7 +8,12 @@ import { useLaunchExternalUrl, useNavigateTo, usePrepareActivity } from '../../n
 import { ActivityAppBar } from '../frame/ActivityAppBar';
 import { PageTheme, usePageAppTheme } from '../frame/PageTheme';
 import { SearchResultsCrossFade, SearchScope } from '../search';
-import { dashboardTiles, gridColumns, type ResolvedTile } from './dashboardTiles';
+import {
+  dashboardTiles,
+  gridColumns,
+  TILE_OPENS_ATTRIBUTE,
+  type ResolvedTile,
+} from './dashboardTiles';
 import { TileCard } from './TileCard';
 import { useScrolledUnder } from './useScrolledUnder';
 
@@ -107,6 +112,9 @@ const TileCell = memo(function TileCell(props: TileCellProps): ReactNode {
     <Suspense fallback={null}>
       <Box
         data-tile-cell=""
+        {...{
+          [TILE_OPENS_ATTRIBUTE]: tile.form === 'activity' ? tile.activity.routePath : undefined,
+        }}
         sx={{
           gridColumn: `span ${String(span)}`,
           aspectRatio: `${String(span)} / 1`,

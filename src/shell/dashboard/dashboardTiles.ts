@@ -9,6 +9,9 @@ import { bundledFonts } from '../../config/theme/fontRegistry';
 import type { TextStyle } from '../../config/theme/themeTypes';
 import { reportError } from '../../platform/crash/diagnostics';
 
+/** Names, on a drawn tile, the route path of the activity it opens. */
+export const TILE_OPENS_ATTRIBUTE = 'data-opens';
+
 /** One tile as the grid draws it. */
 export interface ResolvedTile {
   /** Stable and unique within the dashboard. */
