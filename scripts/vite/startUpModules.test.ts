@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
@@ -54,5 +55,35 @@ describe('the compile hint', () => {
       'const __vite__mapDeps = 1;',
       'const __vite__mapDeps = 1;',
     ]);
+  });
+
+  it('moves the written source maps of the hinted files down one line, and no other map', () => {
+    const plugin = startUpCompileHints();
+    (plugin.configResolved as unknown as (config: { root: string }) => void)({ root });
+    const dir = mkdtempSync(join(tmpdir(), 'compile-hint-'));
+    const chunk = (fileName: string, module: string) => ({
+      type: 'chunk',
+      fileName,
+      moduleIds: [join(root, module)],
+    });
+    const bundle = {
+      startUp: chunk('startUp.js', START_UP_CHUNK_MODULES[0]),
+      about: chunk('about.js', 'src/shell/about/AboutPage.tsx'),
+      crash: chunk('crash.js', CRASH_CLIENT_MODULE),
+    };
+    for (const name of ['startUp.js.map', 'about.js.map'])
+      writeFileSync(join(dir, name), JSON.stringify({ version: 3, mappings: 'AAAA;CAAC' }));
+    (plugin.writeBundle as unknown as (options: { dir: string }, b: typeof bundle) => void)(
+      { dir },
+      bundle,
+    );
+    const mappings = (name: string) =>
+      (JSON.parse(readFileSync(join(dir, name), 'utf8')) as { mappings: string }).mappings;
+    // The crash client's chunk has no map here: nothing is written for it.
+    expect([mappings('startUp.js.map'), mappings('about.js.map')]).toEqual([
+      ';AAAA;CAAC',
+      'AAAA;CAAC',
+    ]);
+    expect(existsSync(join(dir, 'crash.js.map'))).toBe(false);
   });
 });

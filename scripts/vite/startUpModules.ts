@@ -1,4 +1,5 @@
-import { normalize, resolve } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, normalize, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
@@ -68,6 +69,17 @@ export function startUpCompileHints(): Plugin {
           if (output.type === 'chunk' && atStartUp(output))
             output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
       },
+    },
+    // A source map, when the build writes one, is made from the code without the hint: its
+    // mappings move down the one line the hint takes.
+    writeBundle(options, bundle) {
+      for (const output of Object.values(bundle)) {
+        const mapFile = join(options.dir ?? '', `${output.fileName}.map`);
+        if (output.type !== 'chunk' || !atStartUp(output) || !existsSync(mapFile)) continue;
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapFile, JSON.stringify(map));
+      }
     },
   };
 }
