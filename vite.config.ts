@@ -8,6 +8,7 @@ import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.ts';
 import { startUpChunkTest, startUpCompileHints } from './scripts/vite/startUpModules.ts';
 import { oneStylis } from './scripts/vite/oneStylis.ts';
 import { muiWithoutCssVars } from './scripts/vite/muiWithoutCssVars.ts';
+import { muiPartsOnFirstUse } from './scripts/vite/muiOnFirstUse.ts';
 import { muiWithoutUnusedParts } from './scripts/vite/muiUnusedParts.ts';
 
 // Packaged content must fail loudly when missing: a missing archive page is a failed load,
@@ -65,6 +66,7 @@ export default defineConfig({
     oneStylis(),
     muiWithoutCssVars(),
     muiWithoutUnusedParts(),
+    muiPartsOnFirstUse(),
     strictAssetFolders(),
     pdfjsResources(),
     prerenderFirstScreen(),

@@ -236,36 +236,49 @@ describe('a tap before the app has taken over', () => {
 });
 
 describe('the first press on the taken-over dashboard', () => {
-  // The first press after take-over must ripple, though no ripple was drawn at build time.
-  it.each(['mouse', 'touch'] as const)('ripples the pressed tile (%s)', async (input) => {
-    const { context, page, consoleLines } = await openTab('ar-EG', 'run', {
-      hasTouch: input === 'touch',
-    });
-    await takenOver(page);
-    await page.evaluate(() => {
-      const seen = { ripple: false };
-      Object.assign(window, { __ripple: seen });
-      new MutationObserver(() => {
-        if (document.querySelector('[data-tile-cell] [data-ink]')) seen.ripple = true;
-      }).observe(document.body, { childList: true, subtree: true, attributes: true });
-    });
-    const box = await page.locator('[data-tile-cell]').first().boundingBox();
-    if (!box) throw new Error('The first tile has no box.');
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    const rippled = () =>
-      page.waitForFunction(() => (window as { __ripple?: { ripple: boolean } }).__ripple?.ripple);
-    if (input === 'mouse') {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await rippled();
-      await page.mouse.up();
-    } else {
-      await page.touchscreen.tap(x, y);
-      await rippled();
-    }
-    expect(appErrors(consoleLines)).toEqual([]);
-    await context.close();
-  });
+  // The first press after take-over must ripple, though no ripple was drawn at build time: the
+  // tiles draw their own, the app bar's buttons MUI's, whose code loads at that press.
+  const pressed = [
+    { what: 'tile', target: '[data-tile-cell]', ripple: '[data-tile-cell] [data-ink]' },
+    {
+      what: 'menu button',
+      target: 'header button',
+      ripple: 'header button .MuiTouchRipple-ripple',
+    },
+  ];
+  const inputs = ['mouse', 'touch'] as const;
+  it.each(pressed.flatMap((press) => inputs.map((input) => ({ ...press, input }))))(
+    'ripples the pressed $what ($input)',
+    async ({ target, ripple, input }) => {
+      const { context, page, consoleLines } = await openTab('ar-EG', 'run', {
+        hasTouch: input === 'touch',
+      });
+      await takenOver(page);
+      await page.evaluate((wanted) => {
+        const seen = { ripple: false };
+        Object.assign(window, { __ripple: seen });
+        new MutationObserver(() => {
+          if (document.querySelector(wanted)) seen.ripple = true;
+        }).observe(document.body, { childList: true, subtree: true, attributes: true });
+      }, ripple);
+      const box = await page.locator(target).first().boundingBox();
+      if (!box) throw new Error(`The ${target} has no box.`);
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const rippled = () =>
+        page.waitForFunction(() => (window as { __ripple?: { ripple: boolean } }).__ripple?.ripple);
+      if (input === 'mouse') {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await rippled();
+        await page.mouse.up();
+      } else {
+        await page.touchscreen.tap(x, y);
+        await rippled();
+      }
+      expect(appErrors(consoleLines)).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('when the drawing does not fit', () => {
