@@ -4,3 +4,8 @@ import { afterEach } from 'vitest';
 afterEach(() => {
   cleanup();
 });
+
+// jsdom has no Web Animations: an animation that is asked for simply does not run.
+if (!('animate' in Element.prototype)) {
+  Object.defineProperty(Element.prototype, 'animate', { value: () => ({}) as Animation });
+}

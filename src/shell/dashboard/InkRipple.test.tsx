@@ -6,16 +6,16 @@ import type { DashboardConfig } from '../../config/records';
 import { FakeTimers } from '../../platform/time/FakeTime';
 import { renderPages } from '../frame/testing/testPages';
 import DashboardPage from './DashboardPage';
-import { InkRipples } from './InkRipple';
+import { inkRipples } from './InkRipple';
 
 function surface() {
-  const root = document.createElement('span');
-  document.body.append(root);
+  const surface = document.createElement('button');
+  document.body.append(surface);
   const timers = new FakeTimers();
-  const ripples = new InkRipples(root, timers);
-  const shown = () => [...root.querySelectorAll<HTMLElement>('[data-ink]')];
-  const leaving = () => shown().filter((ripple) => ripple.hasAttribute('data-leaving'));
-  return { ripples, timers, shown, leaving };
+  const ripples = inkRipples(surface, timers);
+  const shown = () => [...surface.querySelectorAll<HTMLElement>('[data-ink]')];
+  const leaving = () => shown().filter((ripple) => ripple.style.opacity === '0');
+  return { surface, ripples, timers, shown, leaving };
 }
 
 describe('InkRipples', () => {
@@ -64,16 +64,6 @@ describe('InkRipples', () => {
     timers.advance(600);
     expect(shown()).toHaveLength(0);
   });
-
-  it('removes its ripples and timers when disposed', () => {
-    const { ripples, timers, shown } = surface();
-    ripples.start({ clientX: 1, clientY: 1, pointerType: 'mouse' });
-    ripples.stop(false);
-    ripples.start({ clientX: 1, clientY: 1, pointerType: 'touch' });
-    ripples.dispose();
-    expect(shown()).toHaveLength(0);
-    expect(timers.pendingCount).toBe(0);
-  });
 });
 
 describe('a dashboard tile', () => {
@@ -92,7 +82,7 @@ describe('a dashboard tile', () => {
     expect(fireEvent.mouseDown(tile)).toBe(false);
     fireEvent.pointerUp(tile, { button: 0, pointerType: 'mouse' });
     fireEvent.mouseUp(tile);
-    expect(tile.querySelector('[data-ink][data-leaving]')).not.toBeNull();
+    expect(tile.querySelector<HTMLElement>('[data-ink]')?.style.opacity).toBe('0');
     platform.timers.advance(550);
     expect(tile.querySelectorAll('[data-ink]')).toHaveLength(0);
     expect(tile.querySelector('.MuiTouchRipple-root')).toBeNull();

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { textStyleCss } from '../theme/textStyleCss';
-import { InkRippleRoot, useInkRipple } from './InkRipple';
+import { useInkRipple } from './InkRipple';
 import type { ResolvedTile } from './dashboardTiles';
 
 const TITLE_BOX_MIN_HEIGHT = 67;
@@ -39,7 +39,7 @@ export function TileCard(props: {
         // middle of the tap that opens a page, and even a disabled one re-renders the button.
         disableRipple
         disableTouchRipple
-        {...ripple.handlers}
+        {...ripple}
         onClick={props.onOpen}
         // A press leaves the focus where it was: a focused tile loses it when the page it opens
         // covers the dashboard, and that blur re-renders the tile in the middle of the opening.
@@ -47,7 +47,7 @@ export function TileCard(props: {
           event.preventDefault();
         }}
         onPointerDown={(event) => {
-          ripple.handlers.onPointerDown(event);
+          ripple.onPointerDown(event);
           props.onPrepare?.();
         }}
         sx={{
@@ -94,7 +94,6 @@ export function TileCard(props: {
           </Box>
           <Box sx={{ height: TITLE_GAP }} />
         </Box>
-        <InkRippleRoot rippleRef={ripple.root} />
       </CardActionArea>
     </Card>
   );
