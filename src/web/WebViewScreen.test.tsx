@@ -35,7 +35,7 @@ describe('WebViewScreen', () => {
     const { view, bar } = await openOverDashboard(WEBSITE);
     expect(view.props.start).toEqual({ kind: 'url', url: 'https://sunvale.example/' });
     expect(view.props.settings).toEqual({ zoomEnabled: false });
-    await userEvent.click(within(bar()).getByRole('button', { name: 'Refresh' }));
+    await userEvent.click(await within(bar()).findByRole('button', { name: 'Refresh' }));
     expect(view.controller.reloads).toBe(1);
     act(() => view.props.callbacks.onProgress(40));
     const spinner = within(bar()).getByRole('progressbar', { name: 'Refresh' });
@@ -52,7 +52,7 @@ describe('WebViewScreen', () => {
       'https://sunvale.example/',
       `file:///${ERROR_PAGE_ASSET}`,
     ]);
-    expect(within(bar()).getByRole('button', { name: 'Refresh' })).toBeDefined();
+    expect(await within(bar()).findByRole('button', { name: 'Refresh' })).toBeDefined();
   });
 
   it('back steps through the page history first, then closes the screen', async () => {

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { lazy, Suspense } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { colorToCss } from '../../config/theme/colors';
 import { MaterialIconRefs } from '../../config/theme/materialIcons';
@@ -12,7 +13,6 @@ import { useCanGoBack, useNavigator } from '../../navigation';
 import { SearchOverlay } from '../search';
 import { ConfiguredIcon } from '../theme/ConfiguredIcon';
 import { textStyleCss } from '../theme/textStyleCss';
-import { AppBarActions } from './AppBarActions';
 import { BarButton } from './BarButton';
 import {
   appBarActionsIconStyle,
@@ -26,6 +26,11 @@ import {
 import { useControlLabels } from '../labels/controlLabels';
 import { useOpenAppDrawer } from './drawerRoute';
 import { usePageAppTheme } from './PageTheme';
+
+// No first-screen bar has actions: their code loads with the first page that has some.
+const AppBarActions = lazy(() =>
+  import('./AppBarActions').then((module) => ({ default: module.AppBarActions })),
+);
 
 const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
@@ -101,7 +106,11 @@ export function ActivityAppBar({ record, elevated = true }: ActivityAppBarProps)
           >
             {record.title}
           </Typography>
-          <AppBarActions actions={record.actions} iconStyle={appBarActionsIconStyle(theme)} />
+          {record.actions.length > 0 && (
+            <Suspense fallback={null}>
+              <AppBarActions actions={record.actions} iconStyle={appBarActionsIconStyle(theme)} />
+            </Suspense>
+          )}
         </Toolbar>
         <SearchOverlay onSearch={ignoreSearch} />
       </Box>

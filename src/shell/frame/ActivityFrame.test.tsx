@@ -81,8 +81,9 @@ describe('ActivityFrame', () => {
   it('shows three actions as icons', async () => {
     const onSelected = vi.fn<(id: string) => void>();
     frameAbove(variant(archive, { actions: actions(3, onSelected) }));
+    // The actions' code loads with the first bar that has some.
     for (const label of ['Action 1', 'Action 2', 'Action 3']) {
-      expect(screen.getByRole('button', { name: label })).toBeDefined();
+      expect(await screen.findByRole('button', { name: label })).toBeDefined();
     }
     expect(screen.queryByRole('button', { name: 'Show menu' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Action 3' }));
@@ -93,7 +94,7 @@ describe('ActivityFrame', () => {
     const onSelected = vi.fn<(id: string) => void>();
     const { stack } = frameAbove(variant(archive, { actions: actions(4, onSelected) }));
     const user = userEvent.setup();
-    expect(screen.getByRole('button', { name: 'Action 1' })).toBeDefined();
+    expect(await screen.findByRole('button', { name: 'Action 1' })).toBeDefined();
     expect(screen.getByRole('button', { name: 'Action 2' })).toBeDefined();
     expect(screen.queryByRole('button', { name: 'Action 3' })).toBeNull();
 
@@ -112,8 +113,9 @@ describe('ActivityFrame', () => {
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
   });
 
-  it('gives every bar button, actions and overflow included, a 48 × 48 tap target', () => {
+  it('gives every bar button, actions and overflow included, a 48 × 48 tap target', async () => {
     frameAbove(variant(archive, { actions: actions(4) }));
+    await screen.findByRole('button', { name: 'Show menu' });
     const buttons = within(screen.getByRole('banner')).getAllByRole('button');
     expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual([
       'Back',
