@@ -6,6 +6,7 @@ afterEach(() => {
 });
 
 // jsdom has no Web Animations: an animation that is asked for simply does not run.
-if (!('animate' in Element.prototype)) {
+// (Tests that run without a DOM have no Element at all.)
+if (typeof Element !== 'undefined' && !('animate' in Element.prototype)) {
   Object.defineProperty(Element.prototype, 'animate', { value: () => ({}) as Animation });
 }
