@@ -97,6 +97,32 @@ describe.each(SCREENS)('the dashboard in $locale at $width×$height', (screen) =
     await context.close();
   });
 
+  it('opens an archive once for a double tap, its page showing with its content from the start', async () => {
+    const { context, page } = await openDashboard(screen);
+    const archive = dashboardTiles[0];
+    if (archive.form !== 'activity') throw new Error('tile 1 is an archive');
+    await page.evaluate((path) => {
+      const seen: boolean[] = [];
+      Object.assign(window, { __layersSeen: seen });
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement && node.dataset.route === path)
+              seen.push(node.querySelector('main iframe') !== null);
+      }).observe(document.body, { childList: true, subtree: true });
+    }, archive.activity.routePath);
+    await page.getByRole('button', { name: archive.title, exact: true }).dblclick();
+    await expect
+      .poll(() => routeStack(page))
+      .toEqual([dashboard.routePath, archive.activity.routePath]);
+    await page.waitForTimeout(500);
+    expect(await routeStack(page)).toHaveLength(2);
+    expect(
+      await page.evaluate(() => (window as { __layersSeen?: boolean[] }).__layersSeen),
+    ).toEqual([true]);
+    await context.close();
+  });
+
   it('hands a link card to the launcher and stays on the dashboard', async () => {
     const { context, page } = await openDashboard(screen);
     const card = dashboardTiles[8];
