@@ -220,6 +220,30 @@ describe('an archive', () => {
 });
 
 describe('the website', () => {
+  it('enters with Refresh already in its bar', async () => {
+    const { context, page, errors } = await openAt(DASHBOARD);
+    await page.evaluate((path) => {
+      const controls: number[] = [];
+      Object.assign(window, { __barControls: controls });
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement && node.dataset.route === path)
+              controls.push(
+                node.querySelectorAll('header button, header [role="progressbar"]').length,
+              );
+      }).observe(document.body, { childList: true, subtree: true });
+    }, WEBSITE);
+    await page.getByRole('button', { name: '(ADS) متجر التطبيق', exact: true }).click();
+    await expect.poll(() => routeStack(page)).toEqual([DASHBOARD, WEBSITE]);
+    // Back and Refresh, from the page's first frame on.
+    expect(
+      await page.evaluate(() => (window as { __barControls?: number[] }).__barControls),
+    ).toEqual([2]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('offline shows the error page; Refresh spins, then is a button; back closes', async () => {
     const { context, page, errors } = await openAt(DASHBOARD);
     // The first probe is held back, so the loading spinner can be seen.

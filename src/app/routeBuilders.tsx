@@ -6,6 +6,7 @@ import type { AppTheme } from '../config/theme/themeTypes';
 import { usePlatform } from '../platform';
 import type { PlatformServices } from '../platform/PlatformServices';
 import DashboardPage from '../shell/dashboard/DashboardPage';
+import { prepareAppBarActions } from '../shell/frame/ActivityAppBar';
 import { loadTitleFaces, type FontFaces } from '../shell/frame/titleFaces';
 import { screenOnFirstUse } from '../navigation';
 
@@ -28,7 +29,8 @@ export interface FontPreparation {
 /**
  * Starts loading what an activity's screen needs ahead of its push: the screen's own chunk, the
  * faces of its title and, for the PDF reader, pdf.js, its worker and the first document. Every
- * part loads once. Settles when the screen's own code is there (or failed to load).
+ * part loads once. Settles when the screen's own code and its bar's are there (or failed to
+ * load).
  */
 export function prepareScreenFor(
   record: ActivityConfig,
@@ -38,6 +40,22 @@ export function prepareScreenFor(
   if (fonts && record.kind !== 'dashboard_activity') {
     loadTitleFaces(record, fonts.appTheme, fonts.faces);
   }
+  // The push waits for this: the page's bar then shows its actions from its first frame.
+  const bar = barHasActions(record) ? prepareAppBarActions() : undefined;
+  return Promise.all([screenCodeFor(record, platform), bar]).then(() => undefined);
+}
+
+/** Whether the page's bar shows actions: its own, a website's Refresh or the book's Share. */
+function barHasActions(record: ActivityConfig): boolean {
+  if (record.actions.length > 0) return true;
+  if (record.kind === 'web_view_activity') return !record.isLocalFile;
+  return record.kind === 'pdf_reader_activity';
+}
+
+function screenCodeFor(
+  record: ActivityConfig,
+  platform: Pick<PlatformServices, 'pdfRenderer'>,
+): Promise<void> {
   switch (record.kind) {
     case 'dashboard_activity':
       return Promise.resolve();

@@ -4,15 +4,16 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense } from 'react';
+import type { ComponentProps } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { colorToCss } from '../../config/theme/colors';
 import { MaterialIconRefs } from '../../config/theme/materialIcons';
 import type { IconStyle } from '../../config/theme/themeTypes';
-import { useCanGoBack, useNavigator } from '../../navigation';
+import { screenOnFirstUse, useCanGoBack, useNavigator } from '../../navigation';
 import { SearchOverlay } from '../search';
 import { ConfiguredIcon } from '../theme/ConfiguredIcon';
 import { textStyleCss } from '../theme/textStyleCss';
+import type { AppBarActions as ActionsOfBar } from './AppBarActions';
 import { BarButton } from './BarButton';
 import {
   appBarActionsIconStyle,
@@ -27,10 +28,14 @@ import { useControlLabels } from '../labels/controlLabels';
 import { useOpenAppDrawer } from './drawerRoute';
 import { usePageAppTheme } from './PageTheme';
 
-// No first-screen bar has actions: their code loads with the first page that has some.
-const AppBarActions = lazy(() =>
+// No first-screen bar has actions: their code loads with the first page that has some, and a
+// page with actions asks for it with its own code (see `prepareAppBarActions`).
+const AppBarActions = screenOnFirstUse<ComponentProps<typeof ActionsOfBar>>(() =>
   import('./AppBarActions').then((module) => ({ default: module.AppBarActions })),
 );
+
+/** Loads the actions' code ahead of a page that has some, so its bar shows them at once. */
+export const prepareAppBarActions = (): Promise<void> => AppBarActions.preload();
 
 const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
@@ -107,9 +112,7 @@ export function ActivityAppBar({ record, elevated = true }: ActivityAppBarProps)
             {record.title}
           </Typography>
           {record.actions.length > 0 && (
-            <Suspense fallback={null}>
-              <AppBarActions actions={record.actions} iconStyle={appBarActionsIconStyle(theme)} />
-            </Suspense>
+            <AppBarActions actions={record.actions} iconStyle={appBarActionsIconStyle(theme)} />
           )}
         </Toolbar>
         <SearchOverlay onSearch={ignoreSearch} />
