@@ -56,8 +56,9 @@ export const TouchRippleOnFirstUse = forwardRef<TouchRippleActions, TouchRippleP
     const [played, setPlayed] = useState(0);
     useEffect(() => {
       const actions = ripple.current;
+      if (!actions) return;
       const next = held.current.shift();
-      if (!actions || !next) return;
+      if (!next) return;
       (actions[next.action] as (...given: unknown[]) => void)(...next.args);
       if (held.current.length > 0) setPlayed(played + 1);
     }, [Ripple, played]);
