@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
 import {
+  countOnEntry,
   SCREENS,
   controlNames,
   dashboard,
@@ -101,25 +102,15 @@ describe.each(SCREENS)('the dashboard in $locale at $width×$height', (screen) =
     const { context, page } = await openDashboard(screen);
     const archive = dashboardTiles[0];
     if (archive.form !== 'activity') throw new Error('tile 1 is an archive');
-    await page.evaluate((path) => {
-      const seen: boolean[] = [];
-      Object.assign(window, { __layersSeen: seen });
-      new MutationObserver((records) => {
-        for (const record of records)
-          for (const node of record.addedNodes)
-            if (node instanceof HTMLElement && node.dataset.route === path)
-              seen.push(node.querySelector('main iframe') !== null);
-      }).observe(document.body, { childList: true, subtree: true });
-    }, archive.activity.routePath);
+    const framesOnEntry = await countOnEntry(page, archive.activity.routePath, 'main iframe');
     await page.getByRole('button', { name: archive.title, exact: true }).dblclick();
     await expect
       .poll(() => routeStack(page))
       .toEqual([dashboard.routePath, archive.activity.routePath]);
     await page.waitForTimeout(500);
     expect(await routeStack(page)).toHaveLength(2);
-    expect(
-      await page.evaluate(() => (window as { __layersSeen?: boolean[] }).__layersSeen),
-    ).toEqual([true]);
+    // One page, its frame in it from the start.
+    expect(await framesOnEntry()).toEqual([1]);
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppOptions } from './support/browser';
-import { routeStack } from './support/layout';
+import { countOnEntry, routeStack } from './support/layout';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
 const QURAN = '/htmlarchive_1696588472_c9b1dcbca4';
@@ -222,24 +222,15 @@ describe('an archive', () => {
 describe('the website', () => {
   it('enters with Refresh already in its bar', async () => {
     const { context, page, errors } = await openAt(DASHBOARD);
-    await page.evaluate((path) => {
-      const controls: number[] = [];
-      Object.assign(window, { __barControls: controls });
-      new MutationObserver((records) => {
-        for (const record of records)
-          for (const node of record.addedNodes)
-            if (node instanceof HTMLElement && node.dataset.route === path)
-              controls.push(
-                node.querySelectorAll('header button, header [role="progressbar"]').length,
-              );
-      }).observe(document.body, { childList: true, subtree: true });
-    }, WEBSITE);
+    const barControls = await countOnEntry(
+      page,
+      WEBSITE,
+      'header button, header [role="progressbar"]',
+    );
     await page.getByRole('button', { name: '(ADS) متجر التطبيق', exact: true }).click();
     await expect.poll(() => routeStack(page)).toEqual([DASHBOARD, WEBSITE]);
     // Back and Refresh, from the page's first frame on.
-    expect(
-      await page.evaluate(() => (window as { __barControls?: number[] }).__barControls),
-    ).toEqual([2]);
+    expect(await barControls()).toEqual([2]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -62,6 +62,32 @@ export function routeStack(page: Page): Promise<string[]> {
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route') ?? 'popup'));
 }
 
+/**
+ * From now on, counts in each page of this route name, as it enters the document, the elements
+ * that match `selector`: what the page shows from its first frame. The result reads the counts.
+ */
+export async function countOnEntry(
+  page: Page,
+  route: string,
+  selector: string,
+): Promise<() => Promise<number[]>> {
+  await page.evaluate(
+    ([path, wanted]) => {
+      const counts: number[] = [];
+      Object.assign(window, { __countsOnEntry: counts });
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement && node.dataset.route === path)
+              counts.push(node.querySelectorAll(wanted).length);
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    [route, selector] as const,
+  );
+  return () =>
+    page.evaluate(() => (window as { __countsOnEntry?: number[] }).__countsOnEntry ?? []);
+}
+
 /** The scroll layer of the top page with this route name. */
 export const pageLayer = (page: Page, route: string): Locator =>
   page.locator(`[data-navigator] > [data-route="${route}"]`).last();
