@@ -266,6 +266,8 @@ describe('engagement icon', () => {
         location,
         paths: [third.routePath],
         open: third.routePath,
+        // Long enough that no check shows the message again between the tap and the count.
+        period: 3000,
         extra: { title: 'اقرأ المزيد' },
       });
       const layer = pageLayer(page, third.routePath);
@@ -295,8 +297,9 @@ describe('engagement icon', () => {
       }
       await page.screenshot({ path: `${SCREENSHOTS}/engagement-icon-${location}.png` });
       await round.click();
-      await page.getByRole('dialog').waitFor();
+      // The tap hides the message at once; the next check may bring it back.
       expect(await row.count()).toBe(0);
+      await page.getByRole('dialog').waitFor();
       await context.close();
     },
   );
