@@ -6,9 +6,17 @@ import {
   OrientationRouteObserver,
   PageStack,
 } from '../navigation';
+import { settledWithin } from '../platform/time/settledWithin';
 import { documentFontFaces } from '../shell/frame/titleFaces';
 import { prepareScreenFor, routeBuilderFor } from './routeBuilders';
 import type { StartedApp } from './startUp';
+
+/**
+ * The longest a tapped page waits for its code before it is pushed. A warm app has the code in
+ * tens of milliseconds, so its pages enter with their content; during start-up the code can take
+ * a few hundred, and the page then enters at once and fills in.
+ */
+export const PUSH_WAIT_LIMIT_MS = 100;
 
 /**
  * Once per process: the store prompt is stored, then the page stack opens the initial route. A
@@ -27,12 +35,12 @@ export function createRootNavigation(app: StartedApp, fragment = ''): PageStack 
     ],
     prepare: (name) => {
       const entry = findActivity(config, name);
-      return entry
-        ? prepareScreenFor(entry.record, platform, {
-            appTheme: config.theme,
-            faces: documentFontFaces(),
-          })
-        : undefined;
+      if (!entry) return undefined;
+      const ready = prepareScreenFor(entry.record, platform, {
+        appTheme: config.theme,
+        faces: documentFontFaces(),
+      });
+      return settledWithin(ready, platform.timers, PUSH_WAIT_LIMIT_MS);
     },
     onExit: () => {
       platform.back.exitApp();

@@ -51,10 +51,10 @@ const waitingPushes = new WeakMap<Navigator, Map<string, Promise<void>>>();
 
 /**
  * Opens an activity: interceptors first, then a push of its route path (a second copy if it is
- * open). The push waits until the page can draw (its code has loaded): a page pushed before has
- * nothing to show, and drawing, laying out and starting its entry with nothing in it only holds
- * the page itself back. Meanwhile the page below still takes taps, so a second request for the
- * same page joins the waiting one instead of pushing it twice.
+ * open). The push waits until the page can draw (its code has loaded), up to the navigator's
+ * limit: a page pushed before has nothing to show, and drawing, laying out and starting its entry
+ * with nothing in it only holds the page itself back. Meanwhile the page below still takes taps,
+ * so a second request for the same page joins the waiting one instead of pushing it twice.
  */
 export function navigateTo(
   service: NavigationService,

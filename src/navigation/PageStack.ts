@@ -16,7 +16,7 @@ export interface PageStackOptions {
   readonly observers: readonly RouteObserver[];
   /**
    * Starts loading a named route's page ahead of its push (see `Navigator.prepareNamed`); what
-   * it returns settles once the page can draw.
+   * it returns settles once the page can draw, or once a push should wait no longer.
    */
   readonly prepare?: (name: string) => PromiseLike<unknown> | undefined;
   /** Called when back is pressed on the last page: the app leaves, the page stays. */

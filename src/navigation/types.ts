@@ -36,7 +36,8 @@ export interface Navigator {
   /**
    * Starts loading what the named route's page needs (its code), so that a push soon after
    * finds it ready. Pushes nothing. Resolves once the page can draw at once: its code has loaded
-   * or failed to (the push then shows the failure); at once for a name that is not in the table.
+   * or failed to (the push then shows the failure), or the stack's own limit on that wait has
+   * passed; at once for a name that is not in the table.
    */
   prepareNamed(name: string): Promise<void>;
   push<T = unknown>(spec: PageSpec): Promise<T | undefined>;
