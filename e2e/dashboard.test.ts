@@ -9,6 +9,7 @@ import {
   dashboard,
   dashboardTiles,
   isRtl,
+  openAndReturn,
   pageLayer,
   rectsOf,
   routeStack,
@@ -102,6 +103,7 @@ describe.each(SCREENS)('the dashboard in $locale at $width×$height', (screen) =
     const { context, page } = await openDashboard(screen);
     const archive = dashboardTiles[0];
     if (archive.form !== 'activity') throw new Error('tile 1 is an archive');
+    await openAndReturn(page, archive.title, archive.activity.routePath);
     const framesOnEntry = await countOnEntry(page, archive.activity.routePath, 'main iframe');
     await page.getByRole('button', { name: archive.title, exact: true }).dblclick();
     await expect
@@ -128,6 +130,28 @@ describe.each(SCREENS)('the dashboard in $locale at $width×$height', (screen) =
     const outside = await opened;
     await expect.poll(() => outside.url()).toBe(card.url);
     expect(await routeStack(page)).toEqual([dashboard.routePath]);
+    await context.close();
+  });
+});
+
+describe('a tap while its page has no code yet', () => {
+  it('opens the page within a moment, and its content follows the code', async () => {
+    const { context, page } = await openDashboard(SCREENS[0]);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/static/WebViewPage-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const archive = dashboardTiles[0];
+    if (archive.form !== 'activity') throw new Error('tile 1 is an archive');
+    const layer = pageLayer(page, archive.activity.routePath);
+    await page.getByRole('button', { name: archive.title, exact: true }).click();
+    await layer.waitFor();
+    expect(await layer.locator('main iframe').count()).toBe(0);
+    release();
+    await layer.locator('main iframe').waitFor();
+    expect(await routeStack(page)).toEqual([dashboard.routePath, archive.activity.routePath]);
     await context.close();
   });
 });

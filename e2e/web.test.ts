@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppOptions } from './support/browser';
-import { countOnEntry, routeStack } from './support/layout';
+import { countOnEntry, openAndReturn, routeStack } from './support/layout';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
 const QURAN = '/htmlarchive_1696588472_c9b1dcbca4';
@@ -222,6 +222,7 @@ describe('an archive', () => {
 describe('the website', () => {
   it('enters with Refresh already in its bar', async () => {
     const { context, page, errors } = await openAt(DASHBOARD);
+    await openAndReturn(page, '(ADS) متجر التطبيق', WEBSITE);
     const barControls = await countOnEntry(
       page,
       WEBSITE,

@@ -88,6 +88,22 @@ export async function countOnEntry(
     page.evaluate(() => (window as { __countsOnEntry?: number[] }).__countsOnEntry ?? []);
 }
 
+/**
+ * Opens a page from the dashboard's button with this name and goes back, so its code has loaded,
+ * as on a warm app: a cold tap may show the page before its content is there.
+ */
+export async function openAndReturn(page: Page, button: string, route: string): Promise<void> {
+  const before = await routeStack(page);
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await pageLayer(page, route).waitFor();
+  // Browser back reaches the app as its back button.
+  await page.goBack({ waitUntil: 'commit' });
+  await pageLayer(page, route).waitFor({ state: 'detached' });
+  const after = await routeStack(page);
+  if (after.join() !== before.join())
+    throw new Error(`Back left ${after.join()}, not ${before.join()}`);
+}
+
 /** The scroll layer of the top page with this route name. */
 export const pageLayer = (page: Page, route: string): Locator =>
   page.locator(`[data-navigator] > [data-route="${route}"]`).last();
