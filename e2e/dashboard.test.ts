@@ -149,6 +149,11 @@ describe('a tap while its page has no code yet', () => {
     await page.getByRole('button', { name: archive.title, exact: true }).click();
     await layer.waitFor();
     expect(await layer.locator('main iframe').count()).toBe(0);
+    // The dashboard hides once covered, even while the page above has nothing to draw yet.
+    const tilePicture = page.locator('[data-tile-cell] img').first();
+    await expect
+      .poll(() => tilePicture.evaluate((picture) => getComputedStyle(picture).visibility))
+      .toBe('hidden');
     release();
     await layer.locator('main iframe').waitFor();
     expect(await routeStack(page)).toEqual([dashboard.routePath, archive.activity.routePath]);

@@ -66,7 +66,7 @@ export function SearchOverlay(props: { onSearch: SearchCallback }) {
           width: active ? '100%' : '0%',
           // Clip, not hidden: a hidden overflow still scrolls to bring the focused input into view.
           overflow: 'clip',
-          visibility: active ? 'visible' : 'hidden',
+          visibility: active ? 'inherit' : 'hidden',
           // Hidden only once the closing slide has finished; shown at once so focus can land.
           transition: active ? `width ${SLIDE}` : `width ${SLIDE}, visibility 0s linear 400ms`,
           pointerEvents: 'auto',

@@ -21,7 +21,8 @@ function layerStyle(shown: boolean) {
     minWidth: 0,
     minHeight: 0,
     opacity: shown ? 1 : 0,
-    visibility: shown ? 'visible' : 'hidden',
+    // Inherited when shown, so the page's own hiding (a page covered by another) still holds.
+    visibility: shown ? 'inherit' : 'hidden',
     pointerEvents: shown ? 'auto' : 'none',
     // The layer going away stays visible until it has faded out.
     transition: shown
