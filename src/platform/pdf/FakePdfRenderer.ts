@@ -4,6 +4,7 @@ import {
   type PageSize,
   type PdfDocumentHandle,
   type PdfRenderer,
+  type RenderOptions,
 } from './PdfRenderer';
 
 const A5: PageSize = Object.freeze({ width: 420, height: 595 });
@@ -11,7 +12,7 @@ const A5: PageSize = Object.freeze({ width: 420, height: 595 });
 /** A document of blank pages; records what was drawn and how many users hold it. */
 export class FakePdfDocument implements PdfDocumentHandle {
   readonly pageSizes: readonly PageSize[];
-  readonly renders: { pageNumber: number; scale: number }[] = [];
+  readonly renders: { pageNumber: number; scale: number; inOneGo: boolean }[] = [];
   readonly released: number[] = [];
   /** Pages whose drawing fails. */
   readonly failingPages = new Set<number>();
@@ -27,12 +28,17 @@ export class FakePdfDocument implements PdfDocumentHandle {
     this.pageSizes = Array.from({ length: pageCount }, () => size);
   }
 
-  renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PageRenderTask {
+  renderPage(
+    pageNumber: number,
+    canvas: HTMLCanvasElement,
+    scale: number,
+    options: RenderOptions = {},
+  ): PageRenderTask {
     if (!(pageNumber >= 1 && pageNumber <= this.pageCount)) {
       return rejected(new Error(`No page ${pageNumber}.`));
     }
     const size = this.pageSizes[pageNumber - 1];
-    this.renders.push({ pageNumber, scale });
+    this.renders.push({ pageNumber, scale, inOneGo: options.inOneGo ?? false });
     canvas.width = Math.floor(size.width * scale);
     canvas.height = Math.floor(size.height * scale);
     let cancelled = false;

@@ -11,6 +11,15 @@ export interface PageRenderTask {
   cancel(): void;
 }
 
+/** How a page is drawn. */
+export interface RenderOptions {
+  /**
+   * Draws the page in one go instead of a slice a frame: for a first page, which nothing on the
+   * screen moves beside, the frames between the slices only make it late.
+   */
+  readonly inOneGo?: boolean;
+}
+
 /** An open PDF document. */
 export interface PdfDocumentHandle {
   readonly pageCount: number;
@@ -22,7 +31,12 @@ export interface PdfDocumentHandle {
   /** Reads every page's own size into `pageSizes` (once); completes when they are all there. */
   settleSizes(): Promise<void>;
   /** Draws page `pageNumber` (from 1) into the canvas; the canvas gets the size scale × page size. */
-  renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PageRenderTask;
+  renderPage(
+    pageNumber: number,
+    canvas: HTMLCanvasElement,
+    scale: number,
+    options?: RenderOptions,
+  ): PageRenderTask;
   /** Frees what drawing the page kept (its operator list, fonts); it can be drawn again later. */
   releasePage(pageNumber: number): void;
   /**

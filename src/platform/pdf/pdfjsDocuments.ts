@@ -14,6 +14,7 @@ import {
   type PageRenderTask,
   type PageSize,
   type PdfDocumentHandle,
+  type RenderOptions,
 } from './PdfRenderer';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -93,7 +94,12 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     return this.sizes;
   }
 
-  renderPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): PageRenderTask {
+  renderPage(
+    pageNumber: number,
+    canvas: HTMLCanvasElement,
+    scale: number,
+    options: RenderOptions = {},
+  ): PageRenderTask {
     if (!(pageNumber >= 1 && pageNumber <= this.pageCount) || this.closed) {
       return failedTask(new Error(`No page ${pageNumber} in an open document.`));
     }
@@ -106,6 +112,7 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
       canvas.width = Math.max(1, Math.floor(viewport.width));
       canvas.height = Math.max(1, Math.floor(viewport.height));
       const task = page.render({ canvas, viewport });
+      if (options.inOneGo) drawInOneGo(task);
       control.task = task;
       try {
         await task.promise;
@@ -190,6 +197,23 @@ function prepareDrawing(page: PDFPageProxy): void {
     () => undefined,
     () => undefined,
   );
+}
+
+/**
+ * pdf.js draws a page for the screen in slices of 15 ms, one a frame, and has no option for
+ * that; its task reads the choice from a field when the first slice is due, after `render` has
+ * returned. Without that field (another version of pdf.js) the page is drawn a slice a frame.
+ */
+function drawInOneGo(task: RenderTask): void {
+  const internal = (task as { _internalRenderTask?: unknown })._internalRenderTask;
+  if (
+    typeof internal === 'object' &&
+    internal !== null &&
+    '_useRequestAnimationFrame' in internal &&
+    typeof internal._useRequestAnimationFrame === 'boolean'
+  ) {
+    internal._useRequestAnimationFrame = false;
+  }
 }
 
 function sizeOf(page: PDFPageProxy): PageSize {

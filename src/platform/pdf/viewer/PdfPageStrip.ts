@@ -71,6 +71,8 @@ export class PdfPageStrip implements AttachedView {
   /** Until every page's size is known, only page 1 (whose size is) is drawn. */
   private sizesKnown = false;
   private sizesAsked = false;
+  /** Whether a drawing has been started: the first one, at the opening, is drawn in one go. */
+  private drawingStarted = false;
   private seenTop = Number.NaN;
   private seenLeft = Number.NaN;
 
@@ -402,7 +404,11 @@ export class PdfPageStrip implements AttachedView {
     if (slot.canvas) canvas.style.visibility = 'hidden';
     const placeholder = this.placeholders.element(page);
     placeholder.append(canvas);
-    const task = this.handle.renderPage(page, canvas, scale);
+    // The opening's page is drawn in one go: nothing is drawn yet, and no move or scroll of the
+    // reader's waits for the frames between its slices. Later pages draw a slice a frame.
+    const inOneGo = !this.drawingStarted && this.target === undefined;
+    this.drawingStarted = true;
+    const task = this.handle.renderPage(page, canvas, scale, { inOneGo });
     const running = { page, task, canvas };
     this.rendering = running;
     task.done.then(
