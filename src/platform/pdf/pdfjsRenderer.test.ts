@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MissingAssetError } from '../assets/AssetBundle';
 import { FakePdfDocument } from './FakePdfRenderer';
 import { createPdfjsRenderer } from './pdfjsRenderer';
 
@@ -21,14 +22,17 @@ vi.mock('./pdfjsDocuments', () => ({
 
 const assets = {
   loadBytes: async (path: string) => new TextEncoder().encode(`https://app.test/${path}`).buffer,
+  url: (path: string) => `https://app.test/${path}`,
 };
 const BOOK = 'downloaded_assets/reader/book.pdf';
+/** No worker thread here: the page reads the file itself. */
+const noWorker = () => Promise.resolve(undefined);
 
 describe('pdf.js renderer', () => {
   it('hands a preopened document to the open that follows, parsed once and let go by preopen', async () => {
     opened.reads.length = 0;
     opened.fail = false;
-    const renderer = createPdfjsRenderer(assets);
+    const renderer = createPdfjsRenderer(assets, noWorker);
     renderer.preopen(BOOK);
     const handle = await renderer.open(BOOK);
     await Promise.resolve();
@@ -41,12 +45,36 @@ describe('pdf.js renderer', () => {
   it('keeps a failed preopen quiet and lets the next open try again', async () => {
     opened.reads.length = 0;
     opened.fail = true;
-    const renderer = createPdfjsRenderer(assets);
+    const renderer = createPdfjsRenderer(assets, noWorker);
     renderer.preopen(BOOK);
     await vi.waitFor(() => expect(opened.reads).toHaveLength(1));
     await Promise.resolve();
     opened.fail = false;
     await expect(renderer.open(BOOK)).resolves.toBeDefined();
     expect(opened.reads).toHaveLength(2);
+  });
+
+  it('reads a book on a worker thread, and on the page only when the worker could not', async () => {
+    opened.reads.length = 0;
+    opened.fail = false;
+    const asked: string[] = [];
+    const onWorker = (url: string) => {
+      asked.push(url);
+      return Promise.resolve(new TextEncoder().encode(`worker:${url}`).buffer);
+    };
+    await createPdfjsRenderer(assets, onWorker).open(BOOK);
+    await createPdfjsRenderer(assets, noWorker).open(BOOK);
+    expect(asked).toEqual([`https://app.test/${BOOK}`]);
+    expect(opened.reads).toEqual([`worker:https://app.test/${BOOK}`, `https://app.test/${BOOK}`]);
+  });
+
+  it("fails with the page's own error when neither can read the book", async () => {
+    const missing = {
+      ...assets,
+      loadBytes: () => Promise.reject(new MissingAssetError(BOOK, 'answered 404')),
+    };
+    await expect(createPdfjsRenderer(missing, noWorker).open(BOOK)).rejects.toThrow(
+      MissingAssetError,
+    );
   });
 });

@@ -1,17 +1,24 @@
 import type { AssetBundle } from '../assets/AssetBundle';
 import type { PdfDocumentHandle, PdfRenderer } from './PdfRenderer';
 import { startPdfjsWorker } from './pdfjsWorkerStart';
+import { readFileInWorker } from './readFileInWorker';
 
 type PdfjsDocuments = typeof import('./pdfjsDocuments');
 
 /**
  * The renderer over pdf.js. pdf.js (and its worker) loads on the first `open`, so it stays out of
  * the start-up chunk. A document still open is handed out again instead of being parsed twice.
+ * A book is read on a worker thread (`readOffThread`), or by the page when that cannot be done.
  */
-export function createPdfjsRenderer(assets: Pick<AssetBundle, 'loadBytes'>): PdfRenderer {
+export function createPdfjsRenderer(
+  assets: Pick<AssetBundle, 'loadBytes' | 'url'>,
+  readOffThread: (url: string) => Promise<ArrayBuffer | undefined> = readFileInWorker,
+): PdfRenderer {
   let module: Promise<PdfjsDocuments> | undefined;
   const open = new Map<string, Promise<PdfDocumentHandle>>();
   const load = () => (module ??= import('./pdfjsDocuments'));
+  const readBytes = async (assetPath: string) =>
+    (await readOffThread(assets.url(assetPath))) ?? assets.loadBytes(assetPath);
   return {
     prepare() {
       // The worker's script starts loading at once, beside pdf.js.
@@ -27,8 +34,9 @@ export function createPdfjsRenderer(assets: Pick<AssetBundle, 'loadBytes'>): Pdf
       if (known) return known;
       const opening = (async () => {
         // The file is read whole while pdf.js loads: a book's index sits at its end, so pdf.js
-        // would wait for every byte anyway, and one read costs the page far less than a stream.
-        const [bytes, documents] = await Promise.all([assets.loadBytes(assetPath), load()]);
+        // would wait for every byte anyway. Read on the page's thread, a 5 MB book's bytes took
+        // it over 100 ms (at 4× slowdown), just while pdf.js and the reader were to start.
+        const [bytes, documents] = await Promise.all([readBytes(assetPath), load()]);
         return documents.openPdfjsDocument(bytes, () => {
           open.delete(assetPath);
         });
