@@ -1,5 +1,5 @@
-// Run in a Web Worker: reads one file whole and hands its bytes over without a copy, so the
-// page's own thread never takes a large book in piece by piece.
+// Run in a Web Worker named after the file's address: reads that file whole and hands its bytes
+// over without a copy, so the page's own thread never takes a large book in piece by piece.
 import type { FileReadAnswer } from './readFileInWorker';
 
 async function read(url: string): Promise<ArrayBuffer | undefined> {
@@ -7,15 +7,9 @@ async function read(url: string): Promise<ArrayBuffer | undefined> {
   return response.ok ? response.arrayBuffer() : undefined;
 }
 
-self.addEventListener(
-  'message',
-  (event: MessageEvent<string>) => {
-    void read(event.data)
-      .catch(() => undefined)
-      .then((bytes) => {
-        const answer: FileReadAnswer = bytes ? { bytes } : {};
-        self.postMessage(answer, { transfer: bytes ? [bytes] : [] });
-      });
-  },
-  { once: true },
-);
+void read(self.name)
+  .catch(() => undefined)
+  .then((bytes) => {
+    const answer: FileReadAnswer = bytes ? { bytes } : {};
+    self.postMessage(answer, { transfer: bytes ? [bytes] : [] });
+  });

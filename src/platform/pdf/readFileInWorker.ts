@@ -13,7 +13,12 @@ export function readFileInWorker(url: string): Promise<ArrayBuffer | undefined> 
   return new Promise((resolve) => {
     let worker: Worker;
     try {
-      worker = new Worker(new URL('./fileReaderWorker.ts', import.meta.url), { type: 'module' });
+      // The worker is named after the file: it starts reading as soon as it runs. A message would
+      // reach it only once this thread, busy opening the reader, had handed it over.
+      worker = new Worker(new URL('./fileReaderWorker.ts', import.meta.url), {
+        type: 'module',
+        name: url,
+      });
     } catch {
       resolve(undefined);
       return;
@@ -26,6 +31,5 @@ export function readFileInWorker(url: string): Promise<ArrayBuffer | undefined> 
       settle(event.data.bytes);
     });
     worker.addEventListener('error', () => settle(undefined));
-    worker.postMessage(url);
   });
 }
