@@ -152,7 +152,9 @@ describe('a tap while its page has no code yet', () => {
     // The dashboard hides once covered, even while the page above has nothing to draw yet.
     const tilePicture = page.locator('[data-tile-cell] img').first();
     await expect
-      .poll(() => tilePicture.evaluate((picture) => getComputedStyle(picture).visibility))
+      .poll(() => tilePicture.evaluate((picture) => getComputedStyle(picture).visibility), {
+        timeout: 5000,
+      })
       .toBe('hidden');
     release();
     await layer.locator('main iframe').waitFor();

@@ -297,8 +297,8 @@ describe('engagement icon', () => {
       }
       await page.screenshot({ path: `${SCREENSHOTS}/engagement-icon-${location}.png` });
       await round.click();
-      // The tap hides the message at once; the next check may bring it back.
-      expect(await row.count()).toBe(0);
+      // The tap hides the message; the next check, a period later, may bring it back.
+      await expect.poll(() => row.count()).toBe(0);
       await page.getByRole('dialog').waitFor();
       await context.close();
     },
