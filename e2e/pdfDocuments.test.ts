@@ -85,6 +85,28 @@ describe('a reader with two documents', () => {
   });
 });
 
+describe('a reader with more documents than one screen holds', () => {
+  it('loads the next pages as the list is scrolled to its end, until every document is listed', async () => {
+    const docs = Array.from({ length: 30 }, () => 'two-pages.pdf').join(',');
+    const { context, page, pageErrors } = await openReader(docs);
+    const list = page.locator('[data-key="pdfListView"]');
+    const rows = list.getByRole('button');
+    // 740 px high: pages of 13.
+    await expect.poll(() => rows.count(), EVENTUALLY).toBe(13);
+    const scroller = list.locator('..');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 400);
+        return rows.count();
+      }, EVENTUALLY)
+      .toBe(30);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a file that cannot be shown', () => {
   it.each([
     ['a truncated PDF', 'truncated.pdf'],

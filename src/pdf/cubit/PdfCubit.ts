@@ -17,8 +17,8 @@ import { documentsOf, PdfTexts, type PdfState } from './pdfStates';
 /** Resolved to tell whether the network is back; any always-resolvable public name does. */
 export const CONNECTIVITY_CHECK_HOST = 'example.com';
 
-/** Logical pixels of screen height per listed document. */
-const ROW_EXTENT = 56;
+/** Logical pixels of screen height per listed document: the list draws its rows this tall. */
+export const DOCUMENT_ROW_EXTENT = 56;
 
 export interface PdfCubitServices {
   readonly connectivity: ConnectivityMonitor;
@@ -46,7 +46,7 @@ export class PdfCubit extends StateHolder<PdfState> {
 
   async load(screen: { readonly width: number; readonly height: number }): Promise<void> {
     this.emit({ kind: 'PdfLoading' });
-    this.pageSize = Math.trunc(screen.height / ROW_EXTENT);
+    this.pageSize = Math.trunc(screen.height / DOCUMENT_ROW_EXTENT);
     try {
       await this.downloadDocs();
     } catch (error) {

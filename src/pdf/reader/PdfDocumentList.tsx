@@ -8,6 +8,7 @@ import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } fro
 import { MaterialIconRefs } from '../../config/theme/materialIcons';
 import { ConfiguredIcon } from '../../shell/theme/ConfiguredIcon';
 import { usePageAppTheme } from '../../shell/frame/PageTheme';
+import { DOCUMENT_ROW_EXTENT } from '../cubit/PdfCubit';
 import type { PdfDocumentItem } from '../cubit/PdfDocumentSource';
 
 const SPINNER_SIZE = 40;
@@ -45,7 +46,8 @@ export function PdfDocumentList({
     const top = element.scrollTop;
     const towardsEnd = top > lastTop.current;
     lastTop.current = top;
-    if (max > 0 && top >= max - 0.5 && top <= max + 0.5 && towardsEnd) onScrolledToEnd();
+    // A fractional device pixel ratio can leave the end a pixel short.
+    if (max > 0 && top >= max - 1 && top <= max + 1 && towardsEnd) onScrolledToEnd();
   };
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches.item(0);
@@ -97,7 +99,12 @@ export function PdfDocumentList({
       )}
       <List data-key="pdfListView" sx={{ py: '12px', px: 0 }}>
         {documents.map((document, index) => (
-          <ListItemButton key={`${index}:${document.assetPath}`} onClick={() => onOpen(document)}>
+          <ListItemButton
+            key={`${index}:${document.assetPath}`}
+            onClick={() => onOpen(document)}
+            // As tall as the page size assumes, so that a full page always overflows the list.
+            sx={{ minHeight: DOCUMENT_ROW_EXTENT }}
+          >
             <ListItemIcon>
               <ConfiguredIcon icon={MaterialIconRefs.description} iconStyle={iconStyle} />
             </ListItemIcon>
