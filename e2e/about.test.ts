@@ -2,6 +2,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
+import { waitForSettledPage } from './support/settled';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
 const ABOUT = '/about';
@@ -29,6 +30,8 @@ async function openAbout(
   const opened = await openApp(on, { locale, viewport, path: `/#${ABOUT}` });
   const about = opened.page.getByRole('main', { name: 'About page' });
   await about.getByText('Contact Developer').waitFor();
+  // The page fades up into place: measured while it moves, two parts are read at two offsets.
+  await waitForSettledPage(opened.page);
   const parts = {
     version: about.getByText('VERSION 2.68.3 / 1.0.0'),
     title: about.getByRole('heading', { name: 'Dawnleaf' }),

@@ -1,0 +1,29 @@
+import type { Frame, Page } from 'playwright-core';
+
+/**
+ * Waits until the page (or frame) has stopped moving: every font it lays out with has loaded and
+ * every finite animation or transition has ended, in the same frame. Measure only after this: a
+ * page still fading in moves between two measurements, and a text still waiting for its font is
+ * laid out in whatever font the machine has. Looping animations (spinners) never end and are
+ * left alone.
+ */
+export async function waitForSettledPage(target: Page | Frame): Promise<void> {
+  await target.waitForFunction(
+    () => {
+      // Layout first: it is what asks for the fonts a text needs.
+      document.documentElement.getBoundingClientRect();
+      if (document.fonts.status !== 'loaded') return false;
+      return document.getAnimations().every((animation) => {
+        const end = animation.effect?.getComputedTiming().endTime;
+        return (
+          animation.playState === 'finished' ||
+          animation.playState === 'idle' ||
+          animation.playState === 'paused' ||
+          end === Infinity
+        );
+      });
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
