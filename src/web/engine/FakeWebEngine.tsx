@@ -57,9 +57,10 @@ export interface FakePageViewHandle {
 export function createFakeWebEngine(): { PageView: PageView; views: FakePageViewHandle[] } {
   const views: FakePageViewHandle[] = [];
   function FakePageView(props: PageViewProps) {
-    const latest = useRef(props);
+    // A copy: React's props carry a `key` getter that warns when a test's output prints them.
+    const latest = useRef({ ...props });
     useLayoutEffect(() => {
-      latest.current = props;
+      latest.current = { ...props };
     });
     useEffect(() => {
       const { start } = latest.current;

@@ -5,14 +5,6 @@
 export class PageBuffer {
   private pages: number[] = [];
 
-  get size(): number {
-    return this.pages.length;
-  }
-
-  has(page: number): boolean {
-    return this.pages.includes(page);
-  }
-
   /** In order of want, most recent first. */
   get order(): readonly number[] {
     return this.pages;
