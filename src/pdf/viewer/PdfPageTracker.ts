@@ -2,13 +2,15 @@ import { Listeners } from '../../platform/lifecycle/Listeners';
 import { PdfViewController } from '../../platform/pdf/viewer/PdfViewController';
 
 /**
- * Follows the viewer's current page for the indicator. While a jump runs it stops listening, so
- * the pages that pass by do not move the label.
+ * Follows the viewer's current page for the indicator. While a move to a page runs (a jump, "<"
+ * or ">") the label shows where it heads and the pages that pass by leave it alone, so a quick
+ * second tap steps on from there.
  */
 export class PdfPageTracker {
   readonly controller = new PdfViewController();
   private currentPage = 1;
-  private listening = true;
+  /** The running move; a newer one takes its place. */
+  private move: object | undefined;
   private readonly currentListeners = new Listeners<void>();
 
   constructor(private readonly publish: (page: number) => void) {}
@@ -18,10 +20,6 @@ export class PdfPageTracker {
     return this.currentPage;
   }
 
-  get isListening(): boolean {
-    return this.listening;
-  }
-
   /** Hears every change of `current`. */
   readonly subscribe = (listener: () => void): (() => void) => this.currentListeners.add(listener);
 
@@ -29,33 +27,34 @@ export class PdfPageTracker {
   start(): () => void {
     this.publish(this.currentPage);
     return this.controller.addListener(() => {
-      if (!this.listening) return;
+      if (this.move) return;
       this.setCurrent(this.controller.currentPage);
       this.publish(this.currentPage);
     });
   }
 
+  /** Moves to `page`; once there, publishes where the view rests while the label keeps `page`. */
   async jumpToPage(page: number): Promise<void> {
-    this.listening = false;
+    const move = {};
+    this.move = move;
     this.setCurrent(page);
     try {
       await this.controller.goToPage(page);
-      this.publish(this.controller.currentPage);
+      // A move cut short by a newer one leaves the label to that one.
+      if (this.move === move) this.publish(this.controller.currentPage);
     } finally {
-      this.listening = true;
+      if (this.move === move) this.move = undefined;
     }
   }
 
   previous(): void {
     if (this.currentPage <= 1) return;
-    this.setCurrent(this.currentPage - 1);
-    void this.controller.goToPage(this.currentPage);
+    void this.jumpToPage(this.currentPage - 1);
   }
 
   next(): void {
     if (this.currentPage >= this.controller.pageCount) return;
-    this.setCurrent(this.currentPage + 1);
-    void this.controller.goToPage(this.currentPage);
+    void this.jumpToPage(this.currentPage + 1);
   }
 
   private setCurrent(page: number): void {

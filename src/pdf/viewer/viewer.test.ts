@@ -56,6 +56,8 @@ function viewerOf(pageCount: number) {
   return { model, tracker: model.tracker, published, ...fake };
 }
 
+const settledMoves = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('PdfPageTracker', () => {
   it('shows page 1 before the first drawing', () => {
     const model = new PdfViewerModel(new FakePdfDocument(3));
@@ -65,7 +67,7 @@ describe('PdfPageTracker', () => {
   it('jumpToPage ignores the pages passing by, then publishes where the move ended', async () => {
     const { tracker, published, moves, setCurrent, model } = viewerOf(9);
     const jump = tracker.jumpToPage(5);
-    expect([tracker.current, tracker.isListening]).toEqual([5, false]);
+    expect(tracker.current).toBe(5);
     setCurrent(3);
     model.tracker.controller.notify();
     expect(tracker.current).toBe(5);
@@ -74,10 +76,38 @@ describe('PdfPageTracker', () => {
     moves[0].finish();
     await jump;
     expect(published).toEqual([4]);
-    expect([tracker.current, tracker.isListening]).toEqual([5, true]);
+    expect(tracker.current).toBe(5);
     setCurrent(6);
     model.tracker.controller.notify();
     expect(tracker.current).toBe(6);
+  });
+
+  it('"<" and ">" show their target at once, and quick taps step on from the last target', async () => {
+    const { tracker, moves, setCurrent, model } = viewerOf(9);
+    const labels: number[] = [];
+    tracker.subscribe(() => labels.push(tracker.current));
+    setCurrent(2);
+    model.tracker.controller.notify();
+    tracker.next();
+    // The view still shows page 2 while it moves.
+    model.tracker.controller.notify();
+    tracker.next();
+    setCurrent(3);
+    model.tracker.controller.notify();
+    tracker.next();
+    expect(labels).toEqual([2, 3, 4, 5]);
+    expect(moves.map((move) => move.page)).toEqual([3, 4, 5]);
+    // A move cut short by the next one does not hand the label back to the view.
+    moves[0].finish();
+    moves[1].finish();
+    await settledMoves();
+    model.tracker.controller.notify();
+    expect(tracker.current).toBe(5);
+    setCurrent(5);
+    moves[2].finish();
+    await settledMoves();
+    tracker.previous();
+    expect(tracker.current).toBe(4);
   });
 
   it.each<[string, number, number, 'previous' | 'next', number, number[]]>([
