@@ -84,11 +84,12 @@ describe('the PDF book', () => {
     await context.close();
   });
 
-  it('">" moves to page 2, and go to page 200 brings page 200 to the top', async () => {
+  it('three quick ">" move three pages, and go to page 200 brings page 200 to the top', async () => {
     const { context, page } = await openBook();
-    await page.getByRole('button', { name: '>', exact: true }).click();
-    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 2 of 439');
-    await expect.poll(() => pageTopInView(page, 2), EVENTUALLY).toBeCloseTo(0, 0);
+    const next = page.getByRole('button', { name: '>', exact: true });
+    for (let tap = 0; tap < 3; tap++) await next.click();
+    await expect.poll(() => pageTopInView(page, 4), EVENTUALLY).toBeCloseTo(0, 0);
+    expect(await pageLabel(page).textContent()).toBe('page 4 of 439');
 
     await pageLabel(page).click();
     const dialog = page.getByRole('dialog');
@@ -123,6 +124,22 @@ describe('the PDF book', () => {
     );
     expect(drawn[0]).toBe(200);
     expect(drawn.filter((number) => number < 199 || number > 202)).toEqual([]);
+    await context.close();
+  });
+
+  it('Enter in the page field moves there and leaves no dialog open', async () => {
+    const { context, page } = await openBook();
+    await pageLabel(page).click();
+    const field = page.getByRole('dialog').getByRole('textbox');
+    await field.pressSequentially('30');
+    await field.press('Enter');
+    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 30 of 439');
+    await expect.poll(() => pageTopInView(page, 30), EVENTUALLY).toBeCloseTo(0, 0);
+    // The label button has the focus back, and the key press did not reach it.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent))
+      .toBe('page 30 of 439');
+    expect(await page.getByRole('dialog').count()).toBe(0);
     await context.close();
   });
 

@@ -47,7 +47,11 @@ export function GoToPageDialog({ pageCount, muiTheme, onSelect }: GoToPageDialog
               setChecked(true);
             }}
             onKeyDown={(event) => {
-              if (event.key === 'Enter') select();
+              if (event.key !== 'Enter') return;
+              // Otherwise the key's press would reach the label button, which has the focus back
+              // once the dialog is gone, and open the dialog again.
+              event.preventDefault();
+              select();
             }}
             error={checked && empty}
             helperText={checked && empty ? "The page number can't be empty" : ' '}
