@@ -15,6 +15,7 @@ import {
   routeStack,
   rowsOf,
 } from './support/layout';
+import { waitForSettledPage } from './support/settled';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,7 +37,8 @@ async function openDashboard(screen: (typeof SCREENS)[number]) {
 
 describe.each(SCREENS)('the dashboard in $locale at $width×$height', (screen) => {
   it('places 11 square tiles in 5 rows from the leading edge, titles unseen but naming them', async () => {
-    const { context, grid, cells } = await openDashboard(screen);
+    const { context, page, grid, cells } = await openDashboard(screen);
+    await waitForSettledPage(page);
     const rects = await rectsOf(cells);
     expect(rowsOf(rects)).toEqual([[0], [1], [2, 3, 4], [5, 6, 7], [8, 9, 10]]);
 
@@ -109,7 +111,8 @@ describe.each(SCREENS)('the dashboard in $locale at $width×$height', (screen) =
     await expect
       .poll(() => routeStack(page))
       .toEqual([dashboard.routePath, archive.activity.routePath]);
-    await page.waitForTimeout(500);
+    // A second page would still be fading in.
+    await waitForSettledPage(page);
     expect(await routeStack(page)).toHaveLength(2);
     // One page, its frame in it from the start.
     expect(await framesOnEntry()).toEqual([1]);

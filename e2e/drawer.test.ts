@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
 import { config, controlNames, dashboard, routeStack } from './support/layout';
+import { waitForSettledPage } from './support/settled';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,10 +30,7 @@ async function openDrawer(locale = 'ar-EG', viewport = { width: 360, height: 740
  * transition runs) from then on; the returned function reads the record.
  */
 async function watchSlideOut(page: Page): Promise<() => Promise<boolean>> {
-  await page.waitForFunction(() => {
-    const paper = document.querySelector('[role="dialog"]');
-    return paper !== null && paper.getAnimations({ subtree: true }).length === 0;
-  });
+  await waitForSettledPage(page);
   await page.evaluate(() => {
     const paper = document.querySelector('[role="dialog"]')!;
     const record = window as unknown as { drawerSlid: boolean };
@@ -117,14 +115,7 @@ describe('the drawer', () => {
     async (locale) => {
       const { context, page } = await openDrawer(locale);
       // Wait for the slide-in to end, so axe sees the drawer where it rests.
-      await page.waitForFunction(() => {
-        const paper = document.querySelector('[role="dialog"]');
-        return (
-          paper !== null &&
-          paper.getAnimations({ subtree: true }).length === 0 &&
-          getComputedStyle(paper).transform === 'none'
-        );
-      });
+      await waitForSettledPage(page);
       expect(await seriousAxeViolations(page)).toEqual([]);
       await context.close();
     },

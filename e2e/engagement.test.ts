@@ -6,6 +6,7 @@ import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
 import { startEngagementOrigins, type EngagementOrigins } from './support/engagementOrigins';
 import { config, controlNames, pageLayer } from './support/layout';
+import { waitForSettledPage } from './support/settled';
 
 let browser: Browser;
 let origins: EngagementOrigins;
@@ -66,22 +67,6 @@ const message = (page: Page, kind: 'banner' | 'icon') =>
   page.locator(`[data-engagement="${kind}"]`);
 const topPage = (page: Page): Locator => page.locator('[data-navigator] > [data-route-id]').last();
 
-/**
- * Waits until the app's finite transitions and animations (page entrances, dialog fades) are done;
- * a cancelled one counts as done, a spinner's endless one is not waited for.
- */
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const finite = () =>
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .filter((animation) => animation.playState === 'running');
-    for (let running = finite(); running.length > 0; running = finite()) {
-      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
-    }
-  });
-
 async function openTile(page: Page, record: ActivityConfig) {
   await topPage(page)
     .getByRole('button', { name: controlNames('ar-EG').back })
@@ -102,7 +87,7 @@ describe('engagement banner', () => {
     const layer = pageLayer(page, first.routePath);
     const card = layer.locator('[data-engagement="banner"]');
     await card.waitFor();
-    await settled(page);
+    await waitForSettledPage(page);
     const [cardBox, pageBox] = await Promise.all([card.boundingBox(), layer.boundingBox()]);
     expect(Math.round(cardBox!.y - pageBox!.y)).toBe(100);
     expect(Math.round(cardBox!.x - pageBox!.x)).toBe(25);
@@ -169,7 +154,7 @@ describe('engagement dialog', () => {
 
   it('shows the offer from its own origin, inset 25 / 65 with radius 14, and closes on closeWebView', async () => {
     const { context, page, dialog, frame, below } = await openDialog();
-    await settled(page);
+    await waitForSettledPage(page);
     const box = (await dialog.boundingBox())!;
     expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([25, 65, 310, 610]);
     expect(await dialog.evaluate((element) => getComputedStyle(element).borderRadius)).toBe('14px');
@@ -277,7 +262,7 @@ describe('engagement icon', () => {
       const round = row.getByRole('button', { name: 'اقرأ المزيد' });
       const pointer = row.locator('[data-bubble-pointer]');
       const label = pointer.locator('..');
-      await settled(page);
+      await waitForSettledPage(page);
       const [roundBox, labelBox, pointerBox, pageBox] = await Promise.all([
         round.boundingBox(),
         label.boundingBox(),

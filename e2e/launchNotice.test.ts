@@ -3,6 +3,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
+import { waitForSettledPage } from './support/settled';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
 const FLAG = 'CapacitorStorage.launchNoticeShown';
@@ -36,7 +37,7 @@ async function expectNoNoticeAfterReload(page: Page) {
 }
 
 /** Waits until the page has drawn a frame and run the tasks queued before it. */
-const settled = (page: Page) =>
+const afterNextFrame = (page: Page) =>
   page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
   );
@@ -49,6 +50,7 @@ describe.each(LOCALES)('the launch notice in %s', (locale) => {
     'at $width×$height shows on a first start over the dashboard; "OK" closes it for good',
     async (viewport) => {
       const { context, page } = await firstStart(locale, viewport);
+      await waitForSettledPage(page);
       await page.screenshot({
         path: `e2e/screenshots/launch-notice-${locale}-${viewport.width}.png`,
       });
@@ -86,7 +88,7 @@ describe.each(LOCALES)('the launch notice in %s', (locale) => {
     const { context, page } = await firstStart(locale);
     await page.mouse.click(12, 12);
     await page.mouse.click(180, 730);
-    await settled(page);
+    await afterNextFrame(page);
     expect(await notice(page).isVisible()).toBe(true);
     expect(await storedFlag(page)).toBeNull();
     // Still the same open notice: its "OK" is what closes it.
@@ -107,6 +109,7 @@ describe.each(LOCALES)('the launch notice in %s', (locale) => {
 
   it('scrolls its text on a short screen while "OK" stays in view', async () => {
     const { context, page } = await firstStart(locale, { width: 360, height: 420 });
+    await waitForSettledPage(page);
     const content = notice(page).locator('.MuiDialogContent-root');
     const { scrollHeight, clientHeight } = await content.evaluate((element) => ({
       scrollHeight: element.scrollHeight,
@@ -215,7 +218,7 @@ describe('the launch notice with its chunk late', () => {
       .getByRole('button', { name: 'Dawnleaf Book', exact: true, includeHidden: true })
       .boundingBox();
     await page.mouse.click(tile!.x + tile!.width / 2, tile!.y + tile!.height / 2);
-    await settled(page);
+    await afterNextFrame(page);
     expect(await page.locator('[data-route]').evaluateAll((pages) => pages.length)).toBe(1);
 
     release();
@@ -240,7 +243,7 @@ describe('the launch notice with its chunk late', () => {
     await expect.poll(() => page.locator('[data-route-id]').count()).toBe(1);
     await expect.poll(() => storedFlag(page)).toBe('true');
     release();
-    await settled(page);
+    await afterNextFrame(page);
     expect(await notice(page).count()).toBe(0);
     expect(await page.locator('[data-notice-cover]').count()).toBe(0);
     expect(await pageOutOfReach(page)).toBe(false);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { config, dashboardTiles } from './support/layout';
 import { EVENTUALLY, inkOf, pageLabel, pageTopInView } from './support/pdf';
+import { waitForSettledPage } from './support/settled';
 
 const READER = '/pdfreader_1696588589_fc4130844e';
 const DASHBOARD = config.initialRoute;
@@ -49,7 +50,7 @@ async function openBook(options: { screenshot?: string } = {}) {
     });
     await button.click();
     await page.getByText('Loading pdf documents').waitFor();
-    await page.waitForTimeout(300);
+    await waitForSettledPage(page);
     await page.screenshot({ path: options.screenshot });
     release();
   } else {

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { controlNames } from './support/layout';
+import { waitForSettledPage } from './support/settled';
 import { CRASH_ENVELOPES, EVENTUALLY, inkOf, pageLabel, READER_ROUTE } from './support/pdf';
 
 const FIXTURES = 'e2e/fixtures/pdf/';
@@ -68,6 +69,7 @@ describe('a reader with two documents', () => {
     await expect
       .poll(() => rows.allTextContents(), EVENTUALLY)
       .toEqual(['Dawnleaf.pdf', 'two-pages.pdf']);
+    await waitForSettledPage(page);
     await page.screenshot({ path: 'e2e/screenshots/pdf-list.png' });
     await rows.nth(1).click();
     await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 1 of 2');

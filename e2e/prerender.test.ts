@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL, launchBrowser } from './support/browser';
 import { dashboardTiles, rectsOf, routeStack, type Rect } from './support/layout';
+import { waitForSettledPage } from './support/settled';
 
 declare global {
   interface Window {
@@ -123,11 +124,9 @@ async function drawnTiles(page: Page): Promise<{ rects: Rect[]; loaded: boolean[
   return { rects, loaded };
 }
 
-/** The screen once its faces have loaded. */
+/** The screen once it has settled. */
 async function pixelsOf(page: Page): Promise<Buffer> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-  });
+  await waitForSettledPage(page);
   return page.screenshot();
 }
 
@@ -204,7 +203,8 @@ describe('a tap at take-over', () => {
     await expect
       .poll(() => routeStack(page), { timeout: 15_000 })
       .toEqual([expect.any(String), tile.activity.routePath]);
-    await page.waitForTimeout(300);
+    // A second page would still be fading in.
+    await waitForSettledPage(page);
     expect(await routeStack(page)).toHaveLength(2);
     expect(await page.evaluate(() => window.__removedTiles)).toBe(0);
     expect(appErrors(consoleLines)).toEqual([]);
@@ -228,7 +228,7 @@ describe('a tap before the app has taken over', () => {
     await expect
       .poll(() => routeStack(page), { timeout: 15_000 })
       .toEqual([expect.any(String), tile.activity.routePath]);
-    await page.waitForTimeout(500);
+    await waitForSettledPage(page);
     expect(await routeStack(page)).toHaveLength(2);
     expect(appErrors(consoleLines)).toEqual([]);
     await context.close();

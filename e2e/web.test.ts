@@ -2,6 +2,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppOptions } from './support/browser';
 import { countOnEntry, openAndReturn, routeStack } from './support/layout';
+import { waitForSettledPage } from './support/settled';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
 const QURAN = '/htmlarchive_1696588472_c9b1dcbca4';
@@ -35,6 +36,18 @@ const topFrame = (page: Page): FrameLocator =>
 
 const topTitle = (page: Page) =>
   page.locator('[data-navigator] > [data-route-id]').last().getByRole('heading', { level: 1 });
+
+/** The app and the top screen's web page have both settled: ready for a screenshot. */
+async function waitForSettledScreen(page: Page): Promise<void> {
+  await waitForSettledPage(page);
+  const frame = await page
+    .locator('[data-navigator] > [data-route-id]')
+    .last()
+    .locator('iframe')
+    .elementHandle();
+  const content = await frame.contentFrame();
+  if (content) await waitForSettledPage(content);
+}
 
 const pageCount = (page: Page) => page.locator('[data-navigator] > [data-route-id]').count();
 
@@ -313,7 +326,7 @@ describe('gestures on an archive page', () => {
     await heading.waitFor();
     const bar = page.locator('[data-navigator] > [data-route-id]').last().locator('header');
     // The screen has finished sliding in.
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await waitForSettledPage(page);
     const barBefore = await bar.boundingBox();
     const before = await heading.boundingBox();
     const cdp = await context.newCDPSession(page);
@@ -357,20 +370,21 @@ describe('screenshots at 360 × 740 in ar-EG', () => {
     const { context, page, errors } = await openAt(QURAN);
     const frame = topFrame(page);
     await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
-    await page.evaluate(() => document.fonts.ready);
+    await waitForSettledScreen(page);
     await page.screenshot({ path: 'e2e/screenshots/web-archive.png' });
     await frame.getByRole('link', { name: /سورة البقرة/ }).click();
     await frame.locator('p.quran').first().waitFor();
-    await frame.locator('body').evaluate((body) => body.ownerDocument.fonts.ready);
+    await waitForSettledScreen(page);
     await page.screenshot({ path: 'e2e/screenshots/web-surah.png' });
     await followAddedLink(page, 'surah-999.html');
     await frame.getByRole('heading', { name: ERROR_HEADING }).waitFor();
-    await frame.locator('body').evaluate((body) => body.ownerDocument.fonts.ready);
+    await waitForSettledScreen(page);
     await page.screenshot({ path: 'e2e/screenshots/web-error-page.png' });
     await context.close();
 
     const site = await openAt(WEBSITE);
     await topFrame(site.page).getByRole('heading', { name: ERROR_HEADING }).waitFor();
+    await waitForSettledScreen(site.page);
     await site.page.screenshot({ path: 'e2e/screenshots/web-website.png' });
     expect([...errors, ...site.errors]).toEqual([]);
     await site.context.close();
