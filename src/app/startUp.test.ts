@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildDawnleafConfig } from '../config/generated/dawnleafConfig';
 import { reportError } from '../platform/crash/diagnostics';
+import { RENDER_PROCESS_GONE_KEY } from '../platform/crash/renderProcessGone';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { AnalyticsTracker } from './analytics/AnalyticsTracker';
 import { startUp, type StartedApp } from './startUp';
@@ -52,12 +53,12 @@ describe('startUp', () => {
     const app = await done;
     await settle();
     expect(
-      platform.http.requests.map((request) => new URL(request.url).searchParams.get('l')),
+      platform.serviceHttp.requests.map((request) => new URL(request.url).searchParams.get('l')),
     ).toEqual(['1']);
     platform.lifecycle.emit('paused');
     platform.lifecycle.emit('resumed');
     await settle();
-    expect(platform.http.requests).toHaveLength(2);
+    expect(platform.serviceHttp.requests).toHaveLength(2);
     expect(app.usagePing.hasPendingTimer).toBe(true);
   });
 
@@ -72,7 +73,7 @@ describe('startUp', () => {
     platform.lifecycle.emit('paused');
     platform.lifecycle.emit('resumed');
     await settle();
-    expect(platform.http.requests).toHaveLength(0);
+    expect(platform.serviceHttp.requests).toHaveLength(0);
   });
 
   it('registers the analytics tracker once Firebase has started', async () => {
@@ -122,7 +123,7 @@ describe('startUp', () => {
       'Crash reporting failed to start',
       'Error: chunk failed to load',
     ]);
-    expect(platform.http.requests).toHaveLength(1);
+    expect(platform.serviceHttp.requests).toHaveLength(1);
     // Nothing is handed to a client that never started.
     await reportError(new Error('later'), { exception: 'later' });
     expect([...earlier.crash.events, ...platform.crash.events]).toHaveLength(0);
@@ -139,4 +140,27 @@ describe('startUp', () => {
       { 'Exception in ads initialization: ': 'Error: device unavailable' },
     ]);
   });
+
+  it.each([
+    ['crashed', '{"didCrash":true,"at":1767300000000}', 'crashed'],
+    ['was ended by the system', '{"didCrash":false,"at":1767300000000}', 'The system ended'],
+    ['left an unreadable record', 'not json', 'went'],
+  ])(
+    'reports once, at the next start, a WebView render process that %s',
+    async (_, record, text) => {
+      const platform = createFakePlatform();
+      platform.preferences.values.set(RENDER_PROCESS_GONE_KEY, record);
+      await start(platform).done;
+      await settle();
+      expect(platform.crash.events.map((event) => String(event.error))).toEqual([
+        expect.stringContaining(text),
+      ]);
+      expect(platform.crash.events[0]?.hint.data).toEqual({ WebView_render_process_gone: record });
+      expect(platform.preferences.values.has(RENDER_PROCESS_GONE_KEY)).toBe(false);
+
+      await startUp(platform, buildDawnleafConfig, () => undefined);
+      await settle();
+      expect(platform.crash.events).toHaveLength(1);
+    },
+  );
 });

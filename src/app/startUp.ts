@@ -7,6 +7,7 @@ import {
   reportError,
   setDebugLog,
 } from '../platform/crash/diagnostics';
+import { reportGoneRenderProcess } from '../platform/crash/renderProcessGone';
 import { AnalyticsTracker } from './analytics/AnalyticsTracker';
 import { crashReportOptions, crashReportTags } from './crashReportSettings';
 import { InterstitialManager } from './usagePing/InterstitialManager';
@@ -45,6 +46,7 @@ export async function startUp(
   if (crashReporting) {
     platform.crash.setUser(config.crashReport.userId);
     platform.crash.setTags(crashReportTags(config));
+    void reportGoneRenderProcess(platform.preferences);
   }
   const { usagePing, interstitialManager } = await runner;
 
@@ -79,7 +81,10 @@ async function startCrashReporting(platform: PlatformServices, config: AppConfig
 
 async function runApp(platform: PlatformServices, config: AppConfig) {
   const interstitialManager = new InterstitialManager();
-  const usagePing = new UsagePingService(config.usagePing, interstitialManager, platform);
+  const usagePing = new UsagePingService(config.usagePing, interstitialManager, {
+    ...platform,
+    http: platform.serviceHttp,
+  });
   try {
     platform.lifecycle.onStateChange((state) => {
       usagePing.onLifecycle(state);

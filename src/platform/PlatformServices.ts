@@ -27,6 +27,8 @@ export interface PlatformServices {
   readonly crash: CrashReporter;
   readonly analytics: Analytics;
   readonly http: HttpClient;
+  /** For answers of the app's outside services that must be read: native HTTP on Android. */
+  readonly serviceHttp: HttpClient;
   readonly clock: Clock;
   readonly timers: Timers;
   readonly logs: Logs;

@@ -1,16 +1,17 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
-import { createFirebaseAnalytics } from './analytics/firebaseAnalytics';
+import { createDeviceAnalytics } from './analytics/deviceAnalytics';
 import { createFetchAssetBundle } from './assets/fetchAssetBundle';
 import { createSentryCrashReporter } from './crash/sentryCrashReporter';
 import { createCapacitorDeviceInfo } from './device/capacitorDeviceInfo';
 import { browserHttpClient } from './http/browserHttpClient';
+import { createServiceHttpClient } from './http/serviceHttpClient';
 import { createNativeUrlLauncher } from './launcher/nativeUrlLauncher';
 import { createWebUrlLauncher } from './launcher/webUrlLauncher';
 import { createNativeBackButtonSource, createNativeLifecycle } from './lifecycle/nativeLifecycle';
@@ -34,16 +35,22 @@ export function createBrowserPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   // Packaged files sit beside the app's page, in a browser and in the Android shell alike.
   const assets = createFetchAssetBundle(browserHttpClient, document.baseURI);
+  const preferences = createCapacitorPreferences(Preferences);
   return {
-    preferences: createCapacitorPreferences(Preferences),
+    preferences,
     device: createCapacitorDeviceInfo(Device, navigator),
     launcher: native ? createNativeUrlLauncher(AppLauncher, Browser) : createWebUrlLauncher(window),
     orientation: createCapacitorOrientation(OrientationPlugin, { ignoreFailures: !native }),
     lifecycle: native ? createNativeLifecycle(App) : createWebLifecycle(window),
     back: native ? createNativeBackButtonSource(App) : createWebBackButtonSource(window),
     crash: createSentryCrashReporter(),
-    analytics: createFirebaseAnalytics(),
+    analytics: createDeviceAnalytics(native, {
+      preferences,
+      loadNativePlugin: () =>
+        import('@capacitor-firebase/analytics').then((module) => module.FirebaseAnalytics),
+    }),
     http: browserHttpClient,
+    serviceHttp: createServiceHttpClient(native, CapacitorHttp, browserHttpClient),
     clock: systemClock,
     timers: browserTimers,
     logs: browserLogs,

@@ -14,6 +14,7 @@ function inertServices(locales: readonly string[]): Partial<PlatformServices> {
       setString: () => Promise.resolve(),
       getBoolean: () => Promise.resolve(undefined),
       setBoolean: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
     },
     device: { androidSdkLevel: () => Promise.resolve(-1), preferredLocales: () => locales },
     launcher: {
@@ -33,6 +34,7 @@ function inertServices(locales: readonly string[]): Partial<PlatformServices> {
     },
     analytics: { start: noDevice, logScreenView: nothing },
     http: noDevice,
+    serviceHttp: noDevice,
     clock: { now: () => Date.now() },
     timers: { once: () => idle, every: () => idle },
     logs: { console: nothing, developer: nothing },

@@ -50,6 +50,7 @@ export interface FakePlatform extends PlatformServices {
   readonly crash: FakeCrashReporter;
   readonly analytics: FakeAnalytics;
   readonly http: FakeHttpClient;
+  readonly serviceHttp: FakeHttpClient;
   readonly clock: FakeClock;
   readonly timers: FakeTimers;
   readonly logs: FakeLogs;
@@ -82,6 +83,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     crash: new FakeCrashReporter(),
     analytics: new FakeAnalytics(),
     http: createFakeHttpClient(),
+    serviceHttp: createFakeHttpClient(),
     clock,
     timers,
     logs: new FakeLogs(),

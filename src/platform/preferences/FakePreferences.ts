@@ -25,4 +25,9 @@ export class FakePreferences implements PreferencesStore {
   setBoolean(key: string, value: boolean): Promise<void> {
     return this.setString(key, booleanToText(value));
   }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
 }

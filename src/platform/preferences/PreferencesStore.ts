@@ -5,4 +5,5 @@ export interface PreferencesStore {
   /** A stored value that is not "true" or "false" reads as absent. */
   getBoolean(key: string): Promise<boolean | undefined>;
   setBoolean(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
 }

@@ -25,6 +25,13 @@ describe('capacitor preferences on the web', () => {
     expect(await store.getString('flag')).toBe(text);
   });
 
+  it('forgets a removed key', async () => {
+    await store.setString('webViewRenderProcessGone', '{}');
+    await store.remove('webViewRenderProcessGone');
+    expect(localStorage.getItem('CapacitorStorage.webViewRenderProcessGone')).toBeNull();
+    expect(await store.getString('webViewRenderProcessGone')).toBeUndefined();
+  });
+
   it('answers undefined for a key never stored', async () => {
     expect(await store.getString('gamification_uuid')).toBeUndefined();
     expect(await store.getBoolean('FIREBASE_ANALYTICS_ENABLED')).toBeUndefined();

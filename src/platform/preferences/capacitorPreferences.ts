@@ -11,5 +11,6 @@ export function createCapacitorPreferences(plugin: PreferencesPlugin): Preferenc
     setString,
     getBoolean: async (key) => booleanFromText(await getString(key)),
     setBoolean: (key, value) => setString(key, booleanToText(value)),
+    remove: (key) => plugin.remove({ key }),
   };
 }
