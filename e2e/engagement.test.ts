@@ -152,21 +152,21 @@ describe('engagement dialog', () => {
     expect(await layer.locator('iframe').first().getAttribute('src')).toBe(below);
   }
 
-  it('shows the offer from its own origin, inset 25 / 65 with radius 14, and closes on closeWebView', async () => {
+  it('shows the offer with an opaque origin, inset 25 / 65 with radius 14, and closes on closeWebView', async () => {
     const { context, page, dialog, frame, below } = await openDialog();
     await waitForSettledPage(page);
     const box = (await dialog.boundingBox())!;
     expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([25, 65, 310, 610]);
     expect(await dialog.evaluate((element) => getComputedStyle(element).borderRadius)).toBe('14px');
     const frameOrigin = await frame.locator('body').evaluate(() => window.origin);
-    expect(frameOrigin).toBe(origins.offer);
+    expect(frameOrigin).toBe('null');
     await page.screenshot({ path: `${SCREENSHOTS}/engagement-dialog.png` });
     await frame.getByRole('button', { name: 'إغلاق' }).click();
     await expectClosed(page, below);
     await context.close();
   });
 
-  it('ignores a message from another frame, from another origin, or from the app itself', async () => {
+  it('ignores a message from another frame or from the app itself', async () => {
     const { context, page, dialog, frame } = await openDialog();
     // Every message the app window receives, seen by a listener of its own.
     await page.evaluate(() => {
@@ -186,12 +186,10 @@ describe('engagement dialog', () => {
       window.postMessage({ callHandler: 'closeWebView' }, '*');
     });
     await seenCount(2);
-    await frame.getByRole('link', { name: 'elsewhere' }).click();
-    await seenCount(3);
+    // The nested frame is of the offer's sandbox too.
     expect(await page.evaluate(() => (window as unknown as EntryWindow).seen)).toEqual([
-      origins.stranger,
+      'null',
       `http://127.0.0.1:${new URL(page.url()).port}`,
-      origins.stranger,
     ]);
     expect(await dialog.isVisible()).toBe(true);
     expect(await page.locator('[data-navigator] > [data-route-id]').count()).toBe(3);

@@ -291,13 +291,8 @@ describe('the website online', () => {
       await page.getByRole('button', { name: '(ADS) متجر التطبيق', exact: true }).click();
       await topFrame(page).getByRole('heading', { name: text }).waitFor();
       const sandbox = await page.locator('iframe').getAttribute('sandbox');
-      expect(sandbox?.split(' ').sort()).toEqual([
-        'allow-forms',
-        'allow-popups',
-        'allow-same-origin',
-        'allow-scripts',
-      ]);
-      // The frame keeps the site's own origin: it cannot reach into the app.
+      expect(sandbox?.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-scripts']);
+      // The site runs with an opaque origin: it cannot reach into the app.
       const reach = await topFrame(page)
         .locator('body')
         .evaluate(() => {

@@ -1,13 +1,24 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, FAKE_ASSET_BASE } from '../../platform/fakePlatform';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 import { EmbeddedWebPageModelProvider } from './EmbeddedWebPageContext';
-import { ASSET_SANDBOX, PAGE_SANDBOX } from './pageAddress';
+import { OUTSIDE_PAGE_SANDBOX, PACKAGED_PAGE_SANDBOX } from '../frames/frameSandbox';
 
 const PAGE = 'https://offers.example/page?id=1';
 const ERROR_PAGE = `${FAKE_ASSET_BASE}assets/error_page.html`;
+
+/** A window of another origin: its document cannot be read. */
+function unreachableWindow(): Window {
+  const win = { length: 0, stop: () => undefined };
+  Object.defineProperty(win, 'document', {
+    get: () => {
+      throw new DOMException('Blocked a frame', 'SecurityError');
+    },
+  });
+  return win as unknown as Window;
+}
 
 function renderPage(url: string, answer?: () => Promise<Response>) {
   const platform = createFakePlatform();
@@ -45,12 +56,32 @@ describe('EmbeddedWebPage', () => {
     // An HTTP error status is the server's page: it is shown, not replaced.
     expect([view.frame.getAttribute('src'), view.frame.getAttribute('sandbox')]).toEqual([
       PAGE,
-      PAGE_SANDBOX,
+      OUTSIDE_PAGE_SANDBOX,
     ]);
     expect(view.spinner()).not.toBeNull();
+    // The page's document is of another origin, as an opaque one always is.
+    vi.spyOn(view.frame, 'contentWindow', 'get').mockReturnValue(unreachableWindow());
     act(() => {
       view.frame.dispatchEvent(new Event('load'));
     });
+    expect(view.spinner()).toBeNull();
+    expect(view.frame.getAttribute('src')).toBe(PAGE);
+  });
+
+  it('replaces a page whose document the app can reach with the error page, at its load', async () => {
+    const view = renderPage(PAGE, () => Promise.resolve(new Response('')));
+    await view.settle();
+    // A frame inside the page was sent onto the app's origin: its document is reachable.
+    const inner = { document: view.frame.ownerDocument, length: 0 };
+    const outer = Object.assign(unreachableWindow(), { length: 1, 0: inner });
+    const replace = vi.fn();
+    Object.defineProperty(outer, 'location', { value: { replace } });
+    vi.spyOn(view.frame, 'contentWindow', 'get').mockReturnValue(outer);
+    act(() => {
+      view.frame.dispatchEvent(new Event('load'));
+    });
+    expect(replace.mock.calls.map(([url]: unknown[]) => url)).toEqual(['about:blank', ERROR_PAGE]);
+    expect(view.frame.getAttribute('sandbox')).toBe(PACKAGED_PAGE_SANDBOX);
     expect(view.spinner()).toBeNull();
   });
 
@@ -65,12 +96,12 @@ describe('EmbeddedWebPage', () => {
     expect(view.platform.http.requests).toHaveLength(probes);
     expect([view.frame.getAttribute('src'), view.frame.getAttribute('sandbox')]).toEqual([
       ERROR_PAGE,
-      ASSET_SANDBOX,
+      PACKAGED_PAGE_SANDBOX,
     ]);
     expect(view.spinner()).toBeNull();
   });
 
-  it('hands a message of the page to its handler, and none from another origin', async () => {
+  it('hands a message of the page to its handler, and none with a real origin', async () => {
     const view = renderPage(PAGE, () => Promise.resolve(new Response('')));
     await view.settle();
     const post = (origin: string) => {
@@ -82,8 +113,9 @@ describe('EmbeddedWebPage', () => {
         }),
       );
     };
+    // The page's origin is opaque; a message naming a real one did not come from it.
+    post('null');
     post('https://offers.example');
-    post('https://other.example');
-    expect(view.calls).toEqual([['https://offers.example']]);
+    expect(view.calls).toEqual([['null']]);
   });
 });

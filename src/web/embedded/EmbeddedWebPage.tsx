@@ -8,7 +8,9 @@ import { useStateHolder } from '../../state/useStateHolder';
 import { useEmbeddedWebPageModel } from './EmbeddedWebPageContext';
 import type { EmbeddedWebPageModel, ScriptHandler } from './EmbeddedWebPageModel';
 import { FramePageController } from './FramePageController';
-import { BLANK_SANDBOX, outsidePageAddress } from './pageAddress';
+import { OUTSIDE_PAGE_SANDBOX } from '../frames/frameSandbox';
+import { blankOutsideFrame, outsideFrameReachesApp } from '../frames/outsideFrameGuard';
+import { outsidePageAddress } from './pageAddress';
 
 export const EMBEDDED_ERROR_PAGE = 'assets/error_page.html';
 
@@ -48,7 +50,12 @@ export function EmbeddedWebPage({ url, handlers, title }: EmbeddedWebPageProps):
     host?.addEventListener('message', controller.receive);
     const onLoad = () => {
       // The frame's first about:blank does not count.
-      if (frame.hasAttribute('src')) model.progress(100);
+      if (!frame.hasAttribute('src')) return;
+      if (controller.showsOutsidePage && outsideFrameReachesApp(frame)) {
+        blankOutsideFrame(frame);
+        controller.loadAsset(EMBEDDED_ERROR_PAGE);
+      }
+      model.progress(100);
     };
     frame.addEventListener('load', onLoad);
     let shown = true;
@@ -66,7 +73,7 @@ export function EmbeddedWebPage({ url, handlers, title }: EmbeddedWebPageProps):
         component="iframe"
         ref={frameRef}
         title={title}
-        sandbox={BLANK_SANDBOX}
+        sandbox={OUTSIDE_PAGE_SANDBOX}
         referrerPolicy="no-referrer"
         sx={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />

@@ -1,6 +1,6 @@
 import type { AssetBundle } from '../../platform/assets/AssetBundle';
 import type { EmbeddedPageController, ScriptHandlerCallback } from './EmbeddedWebPageModel';
-import { ASSET_SANDBOX, PAGE_SANDBOX } from './pageAddress';
+import { OPAQUE_ORIGIN, OUTSIDE_PAGE_SANDBOX, PACKAGED_PAGE_SANDBOX } from '../frames/frameSandbox';
 import { ScriptBridge } from './ScriptBridge';
 
 /** Drives the panel's iframe: what it shows, under which sandbox, and its script bridge. */
@@ -26,12 +26,18 @@ export class FramePageController implements EmbeddedPageController {
 
   loadAsset(assetPath: string): void {
     this.#pageOrigin = undefined;
-    this.#navigate(this.assets.url(assetPath), ASSET_SANDBOX);
+    this.#navigate(this.assets.url(assetPath), PACKAGED_PAGE_SANDBOX);
   }
 
+  /** The page runs with an opaque origin, as does anything its frame goes on to show. */
   loadPage(address: URL): void {
-    this.#pageOrigin = address.origin;
-    this.#navigate(address.href, PAGE_SANDBOX);
+    this.#pageOrigin = OPAQUE_ORIGIN;
+    this.#navigate(address.href, OUTSIDE_PAGE_SANDBOX);
+  }
+
+  /** Whether the frame was last sent to an outside page. */
+  get showsOutsidePage(): boolean {
+    return this.#pageOrigin !== undefined;
   }
 
   /** For the host window's "message" events. */

@@ -72,6 +72,18 @@ describe('ScriptBridge', () => {
     expect(posted.every(([, origin]) => origin !== '*')).toBe(true);
   });
 
+  it('takes calls of a page with an opaque origin from its frame only, and answers that frame', async () => {
+    const { send, calls, posted, settle } = setUp({ pageOrigin: 'null' });
+    send({ callHandler: 'closeWebView', args: [1] }, 'null');
+    send({ callHandler: 'closeWebView', args: [2] }, PAGE);
+    send({ callHandler: 'closeWebView', args: [3] }, 'null', {});
+    send({ callHandler: 'echo', args: ['x'], callId: 1 }, 'null');
+    await settle();
+    expect(calls).toEqual(['close [1]']);
+    // No origin can name an opaque one; the frame's window is the one recipient.
+    expect(posted).toEqual([[{ callId: 1, result: 'x' }, '*']]);
+  });
+
   it('reports a reply that cannot be sent instead of throwing', async () => {
     const frameWindow = {
       postMessage: vi.fn(() => {

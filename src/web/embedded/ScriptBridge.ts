@@ -1,3 +1,4 @@
+import { OPAQUE_ORIGIN } from '../frames/frameSandbox';
 import type { ScriptHandlerCallback } from './EmbeddedWebPageModel';
 
 /** A page's call: `{ callHandler: name, args?: [...], callId?: text or number }`. */
@@ -53,7 +54,7 @@ export class ScriptBridge {
     const reply = (answer: { result: unknown } | { error: string }) => {
       if (call.callId === undefined) return;
       try {
-        frameWindow.postMessage({ callId: call.callId, ...answer }, pageOrigin);
+        frameWindow.postMessage({ callId: call.callId, ...answer }, replyTarget(pageOrigin));
       } catch (error) {
         // A result that cannot be cloned into a message.
         this.onError(error, call.callHandler);
@@ -82,4 +83,12 @@ function readCall(data: unknown): HandlerCall | undefined {
     return undefined;
   }
   return { callHandler, args: (args as unknown[] | undefined) ?? [], callId };
+}
+
+/**
+ * An opaque origin cannot be named as a target: the reply then goes to the frame's window for
+ * whatever it shows, all of which share that origin and could send the call alike.
+ */
+function replyTarget(pageOrigin: string): string {
+  return pageOrigin === OPAQUE_ORIGIN ? '*' : pageOrigin;
 }

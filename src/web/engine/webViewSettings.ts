@@ -1,7 +1,7 @@
 /*
  * The web view settings and how the frame engine carries each one out, in one place.
  *
- * page scripts on ............................ sandbox "allow-scripts" (FRAME_SANDBOX)
+ * page scripts on ............................ sandbox "allow-scripts" (frames/frameSandbox.ts)
  * navigations offered to the app first ....... packaged pages: link clicks and the Navigation API
  *                                              "navigate" event; a website frame hides them
  * no automatic windows; no multiple windows .. packaged pages: window.open and target="_blank"
@@ -19,9 +19,10 @@
  *                                              styles (it is also Chromium's default)
  * default fixed font size 16; minimum 8 ...... no web setting (Chromium: 13 px fixed, no minimum)
  * default text encoding UTF-8 ................ packaged pages declare UTF-8 (no web setting)
- * DOM storage; database storage .............. packaged pages are same-origin; the website keeps its
- *                                              own origin ("allow-same-origin" is given only when
- *                                              its address is not the app's origin)
+ * DOM storage; database storage .............. packaged pages are same-origin; the website runs
+ *                                              with an opaque origin and so has none: it must not
+ *                                              keep an origin that a redirect could make the app's
+ *                                              (frames/frameSandbox.ts)
  * file access, content access on; file-URL
  *   access off ............................... no web equivalent: packaged files are served
  * geolocation on ............................. FRAME_ALLOW "geolocation"

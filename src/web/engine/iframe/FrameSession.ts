@@ -1,7 +1,9 @@
 import type { HttpClient, TimerHandle, Timers } from '../../../platform';
 import type { PageCallbacks, PageController, PageStart } from '../WebEngine';
 import { assetPageUrl } from '../WebEngine';
-import { ASSET_FRAME_SANDBOX, FRAME_ALLOW, PAGE_STYLE, webFrameSandbox } from '../webViewSettings';
+import { OUTSIDE_PAGE_SANDBOX, PACKAGED_PAGE_SANDBOX } from '../../frames/frameSandbox';
+import { blankOutsideFrame, outsideFrameReachesApp } from '../../frames/outsideFrameGuard';
+import { FRAME_ALLOW, PAGE_STYLE } from '../webViewSettings';
 import { applyPageZoom, attachFrameGestures } from './frameGestures';
 import {
   differsOnlyInFragment,
@@ -14,6 +16,8 @@ import {
 export const LoadErrorCode = Object.freeze({
   hostLookup: -2,
   unsupportedScheme: -10,
+  /** The outside page ended up where the app could reach it. */
+  blockedByGuard: -20,
 });
 
 type FrameMode = 'asset' | 'web';
@@ -142,7 +146,7 @@ export class FrameSession implements PageController {
     );
   }
 
-  private failed(id: number, url: string, code: number, message: string): void {
+  private failed(id: number, url: string | undefined, code: number, message: string): void {
     if (id !== this.loadId) return;
     this.report((callbacks) => {
       callbacks.onProgress(100);
@@ -208,12 +212,7 @@ export class FrameSession implements PageController {
     this.frame?.remove();
     const frame = this.options.host.ownerDocument.createElement('iframe');
     frame.title = this.options.title;
-    frame.setAttribute(
-      'sandbox',
-      mode === 'asset'
-        ? ASSET_FRAME_SANDBOX
-        : webFrameSandbox(!this.options.addresses.isAppOrigin(href)),
-    );
+    frame.setAttribute('sandbox', mode === 'asset' ? PACKAGED_PAGE_SANDBOX : OUTSIDE_PAGE_SANDBOX);
     frame.setAttribute('allow', FRAME_ALLOW);
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     frame.addEventListener('load', () => {
@@ -231,6 +230,16 @@ export class FrameSession implements PageController {
     if (frame !== this.frame || this.disposed) return;
     const current = this.entryAt(this.index);
     if (this.mode === 'web') {
+      if (outsideFrameReachesApp(frame)) {
+        blankOutsideFrame(frame);
+        this.failed(
+          this.loadId,
+          current,
+          LoadErrorCode.blockedByGuard,
+          'net::ERR_BLOCKED_BY_CLIENT',
+        );
+        return;
+      }
       // Loads inside the website after ours are its own navigations; only their end is visible.
       this.finishLoad(current);
       return;

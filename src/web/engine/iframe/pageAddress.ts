@@ -24,15 +24,6 @@ export class PageAddresses {
       ? ASSET_URL_PREFIX + href.slice(this.bundleRoot.length)
       : href;
   }
-
-  /** On the app's own origin (a website there must not keep its origin in the frame). */
-  isAppOrigin(href: string): boolean {
-    try {
-      return new URL(href).origin === new URL(this.bundleRoot).origin;
-    } catch {
-      return false;
-    }
-  }
 }
 
 /** Same address but for the fragment: the document stays, only its scroll position moves. */
