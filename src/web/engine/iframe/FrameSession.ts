@@ -334,6 +334,13 @@ export class FrameSession implements PageController {
       const destination = event.destination.url;
       if (destination === this.ownNavigation) return;
       if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+      if (event.navigationType === 'replace' && event.destination.sameDocument) {
+        // The page rewrote its own address (history.replaceState, say): the same entry, which
+        // back and a reload now return to at that address.
+        if (this.index >= 0)
+          this.entries[this.index] = this.options.addresses.fromHref(destination);
+        return;
+      }
       if (!event.cancelable || event.downloadRequest !== null) return;
       const target = this.options.addresses.fromHref(destination);
       if (event.formData !== null) {
