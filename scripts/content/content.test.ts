@@ -71,7 +71,7 @@ const everyLink = PAGES.flatMap((page) =>
 
 /** The verses a page quotes, in order, as data-ref → text. */
 function quotedVerses(text: string): { ref: string; text: string }[] {
-  return [...text.matchAll(/<span class="ayah" data-ref="(\d+:\d+)">([^<]*)<\/span>/g)].map(
+  return [...text.matchAll(/<span class="ayah" data-ref="(\d+:\d+)"[^>]*>([^<]*)<\/span>/g)].map(
     (m) => ({ ref: m[1], text: m[2] }),
   );
 }

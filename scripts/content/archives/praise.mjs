@@ -12,6 +12,7 @@ import {
 } from '../lib/page.js';
 import { arabicNumber } from '../lib/quran.js';
 import { archiveStylesheet } from '../lib/style.js';
+import { ARCHIVE_SEARCH_LABEL, searchField, withPageSearch } from '../search/searchFiles.mjs';
 import { HAMD, TASBIH, TASBIH_CHOICES } from '../texts/adhkar.mjs';
 
 const COUNTER_SCRIPT = readFileSync(new URL('./counter.js', import.meta.url), 'utf8');
@@ -37,12 +38,16 @@ export function buildTasbihArchive() {
 ${counterWidget()}
 ${renderSections(TASBIH.sections)}
 ${linkCards([{ href: `brambloV3://${IDS.ghars}`, label: 'غرس الجنة', hint: 'الباقيات الصالحات وأذكار أخرى' }])}`;
-  writeArchive(archiveDir(IDS.tasbih), {
+  const files = withPageSearch({
     'style.css': archiveStylesheet(),
     'counter.js': COUNTER_SCRIPT,
-    'index.html': framedPage('تسبيح', main, { script: 'counter.js' }),
+    'index.html': framedPage('تسبيح', main, {
+      script: 'counter.js',
+      search: searchField(ARCHIVE_SEARCH_LABEL),
+    }),
   });
-  return 3;
+  writeArchive(archiveDir(IDS.tasbih), files);
+  return Object.keys(files).length;
 }
 
 export function buildHamdArchive() {
@@ -54,12 +59,13 @@ ${pager({ label: 'صفحات الحمد', next: { href: 'page2.html', caption: '
 ${renderBlocks(HAMD.phrases.blocks)}
 ${pager({ label: 'صفحات الحمد', previous: { href: 'index.html', caption: 'الصفحة السابقة', label: HAMD.verses.title } })}
 ${linkCards([{ href: `brambloV3://${IDS.tasbih}`, label: 'عدّاد التسبيح', hint: 'سبّح واحفظ عددك' }])}`;
-  writeArchive(archiveDir(IDS.hamd), {
+  const files = withPageSearch({
     'style.css': archiveStylesheet(),
-    'index.html': framedPage('الحمد لله', first),
+    'index.html': framedPage('الحمد لله', first, { search: searchField(ARCHIVE_SEARCH_LABEL) }),
     'page2.html': framedPage(HAMD.phrases.title, second, { quran: false }),
   });
-  return 3;
+  writeArchive(archiveDir(IDS.hamd), files);
+  return Object.keys(files).length;
 }
 
 export const buildPraiseArchives = [buildTasbihArchive, buildHamdArchive];

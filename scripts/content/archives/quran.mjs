@@ -3,6 +3,13 @@ import { FEEDBACK_EMAIL, IDS, archiveDir } from '../lib/paths.js';
 import { ayahText, escapeHtml, footer, header, page, pager, writeArchive } from '../lib/page.js';
 import { allSurahs, arabicNumber, basmala, surahTypeLabel, verseCount } from '../lib/quran.js';
 import { ORNAMENT, archiveStylesheet } from '../lib/style.js';
+import {
+  QURAN_SEARCH_LABEL,
+  SEARCH_INDEX,
+  quranSearchIndex,
+  searchAssets,
+  searchField,
+} from '../search/searchFiles.mjs';
 
 export const surahFile = (n) => `surah-${String(n).padStart(3, '0')}.html`;
 
@@ -21,6 +28,7 @@ function indexPage(surahs) {
   const body = `${header(ARCHIVE_TITLE, 'سور القرآن الكريم المئة والأربع عشرة بالرسم العثماني. اختر سورة لقراءتها.')}
 <main>
 ${ORNAMENT}
+${searchField(QURAN_SEARCH_LABEL)}
 <div class="cards">
 <a class="card" href="brambloV3://${IDS.book}">اقرأ الكتاب<small>المصحف كاملًا في كتاب بصفحات مرقّمة</small></a>
 </div>
@@ -32,7 +40,7 @@ ${rows}
 ${footer({
   extra: `<p>إن وجدت خطأ في العرض فراسلنا على <a href="mailto:${FEEDBACK_EMAIL}?subject=${encodeURIComponent('ملاحظة على القرآن الكريم')}">البريد الإلكتروني</a>.</p>\n`,
 })}`;
-  return page({ title: ARCHIVE_TITLE, body });
+  return page({ title: ARCHIVE_TITLE, body, search: true });
 }
 
 function surahPage(s, surahs) {
@@ -56,7 +64,7 @@ function surahPage(s, surahs) {
 </header>
 <main>
 ${opening}<div class="surah-text">
-<p class="quran">${ayahText(passage)}</p>
+<p class="quran">${ayahText(passage, { anchors: true })}</p>
 </div>
 ${navigation}
 </main>
@@ -66,7 +74,12 @@ ${footer()}`;
 
 export function buildQuranArchive() {
   const surahs = allSurahs();
-  const files = { 'style.css': archiveStylesheet(), 'index.html': indexPage(surahs) };
+  const files = {
+    'style.css': archiveStylesheet(),
+    ...searchAssets(),
+    [SEARCH_INDEX]: quranSearchIndex(surahs, surahFile),
+    'index.html': indexPage(surahs),
+  };
   for (const s of surahs) files[surahFile(s.id)] = surahPage(s, surahs);
   writeArchive(archiveDir(IDS.quran), files);
   return Object.keys(files).length;

@@ -10,14 +10,16 @@ import {
 } from '../lib/page.js';
 import { verses } from '../lib/quran.js';
 import { archiveStylesheet } from '../lib/style.js';
+import { ARCHIVE_SEARCH_LABEL, searchField, withPageSearch } from '../search/searchFiles.mjs';
 import { GHARS, ISTIGHFAR, RUQYA } from '../texts/adhkar.mjs';
 
 function onePageArchive(id, title, main) {
-  writeArchive(archiveDir(id), {
+  const files = withPageSearch({
     'style.css': archiveStylesheet(),
-    'index.html': framedPage(title, main),
+    'index.html': framedPage(title, main, { search: searchField(ARCHIVE_SEARCH_LABEL) }),
   });
-  return 2;
+  writeArchive(archiveDir(id), files);
+  return Object.keys(files).length;
 }
 
 export function buildIstighfarArchive() {

@@ -12,6 +12,7 @@ import {
 } from '../lib/page.js';
 import { arabicNumber } from '../lib/quran.js';
 import { ORNAMENT, archiveStylesheet } from '../lib/style.js';
+import { ARCHIVE_SEARCH_LABEL, searchField, withPageSearch } from '../search/searchFiles.mjs';
 import { SIRA_CHAPTERS, SIRA_INTRO } from '../texts/sira.mjs';
 
 const TITLE = 'السيرة النبوية';
@@ -26,6 +27,7 @@ function indexPage() {
   const body = `${header(TITLE, SIRA_INTRO)}
 <main>
 ${ORNAMENT}
+${searchField(ARCHIVE_SEARCH_LABEL)}
 <h2>الفصول</h2>
 <ol class="list">
 ${rows}
@@ -33,7 +35,7 @@ ${rows}
 ${linkCards([{ href: `brambloV3://${IDS.quran}`, label: 'القرآن الكريم', hint: 'اقرأ سور القرآن الكريم كاملة' }])}
 </main>
 ${footer({ quran: false })}`;
-  return page({ title: TITLE, body });
+  return page({ title: TITLE, body, search: true });
 }
 
 function chapterPage(chapter, index) {
@@ -63,6 +65,7 @@ ${footer()}`;
 export function buildSiraArchive() {
   const files = { 'style.css': archiveStylesheet(), 'index.html': indexPage() };
   SIRA_CHAPTERS.forEach((c, i) => (files[chapterFile(i)] = chapterPage(c, i)));
-  writeArchive(archiveDir(IDS.sira), files);
-  return Object.keys(files).length;
+  const searchable = withPageSearch(files);
+  writeArchive(archiveDir(IDS.sira), searchable);
+  return Object.keys(searchable).length;
 }

@@ -32,7 +32,10 @@ ${side(previous, 'prev', true)}${side(next, 'next', false)}
 </nav>${up ? `\n<p class="up"><a href="${up.href}">${escapeHtml(up.label)}</a></p>` : ''}`;
 }
 
-export function page({ title, body, stylesheet = 'style.css', script }) {
+/** A page; `search` adds the search field's stylesheet and script (the field is in `body`). */
+export function page({ title, body, stylesheet = 'style.css', script, search = false }) {
+  const stylesheets = search ? [stylesheet, 'search.css'] : [stylesheet];
+  const scripts = [script, search && 'search.js'].filter(Boolean);
   return `<!doctype html>
 <html lang="ar" dir="rtl">
 <head>
@@ -40,11 +43,10 @@ export function page({ title, body, stylesheet = 'style.css', script }) {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <link rel="icon" href="data:,">
-<link rel="stylesheet" href="${stylesheet}">
-</head>
+${stylesheets.map((href) => `<link rel="stylesheet" href="${href}">\n`).join('')}</head>
 <body>
 ${body.trim()}
-${script ? `<script src="${script}"></script>\n` : ''}</body>
+${scripts.map((src) => `<script src="${src}"></script>\n`).join('')}</body>
 </html>
 `;
 }
@@ -60,12 +62,16 @@ export function reference(passage) {
   return `[${surah(first.surah).name}: ${range}]`;
 }
 
-/** Verses in mushaf flow, each followed by its number; data-ref lets the content test compare. */
-export function ayahText(passage) {
+/**
+ * Verses in mushaf flow, each followed by its number; data-ref lets the content test compare.
+ * With `anchors`, each verse is a place a link can open: "#v-" and its number.
+ */
+export function ayahText(passage, { anchors = false } = {}) {
   return passage
     .map(
       (v) =>
-        `<span class="ayah" data-ref="${v.surah}:${v.verse}">${escapeHtml(v.text)}</span>` +
+        `<span class="ayah" data-ref="${v.surah}:${v.verse}"${anchors ? ` id="v-${v.verse}"` : ''}>` +
+        `${escapeHtml(v.text)}</span>` +
         `&nbsp;<span class="ayah-num">﴿${arabicNumber(v.verse)}﴾</span>`,
     )
     .join(' ');
@@ -103,22 +109,25 @@ ${extra}${quran ? DATASET_CREDIT : ''}
 </footer>`;
 }
 
-/** A page of an archive: heading, ornament, main content and the footer with its credits. */
-export function framedPage(title, main, { script, quran = true } = {}) {
+/**
+ * A page of an archive: heading, ornament, main content and the footer with its credits;
+ * `search`, the search field's markup, goes above the content.
+ */
+export function framedPage(title, main, { script, quran = true, search } = {}) {
   const body = `${header(title)}
 <main>
 ${ORNAMENT}
-${main.trim()}
+${search ? `${search}\n` : ''}${main.trim()}
 </main>
 ${footer({ quran })}`;
-  return page({ title, body, script });
+  return page({ title, body, script, search: Boolean(search) });
 }
 
 /** Empties an archive folder of its generated pages (tile pictures stay), then writes them. */
 export function writeArchive(dir, files) {
   mkdirSync(dir, { recursive: true });
   for (const name of readdirSync(dir)) {
-    if (/\.(html|css|js)$/.test(name)) rmSync(join(dir, name));
+    if (/\.(html|css|js|json)$/.test(name)) rmSync(join(dir, name));
   }
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
 }

@@ -52,6 +52,11 @@ p { margin: 0 0 12px; }
 }
 .quran { margin: 0; font-family: 'Amiri Quran', serif; font-size: 1.45rem; line-height: 2.35; text-align: justify; text-align-last: start; }
 .ayah-num { color: var(--primary); white-space: nowrap; }
+/* A verse or block opened from a search result is marked for a moment, below a little of
+   what comes before it: a late font that moves the text then still leaves it in view. */
+.ayah, [id^='m-'] { scroll-margin-top: 20vh; }
+.ayah:target, [id^='m-']:target { animation: found 2.5s ease-out; border-radius: 4px; }
+@keyframes found { from, 50% { background-color: #ffe08a; } to { background-color: transparent; } }
 .ref, .note { margin-top: 4px; color: var(--secondary); font-size: 0.9rem; }
 .dhikr { margin: 0; font-size: 1.3rem; font-weight: 700; line-height: 2; color: var(--primary-container); }
 .basmala { margin: 18px 0 6px; font-family: 'Amiri Quran', serif; font-size: 1.6rem; line-height: 2.2; text-align: center; color: var(--primary-container); }
