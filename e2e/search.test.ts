@@ -6,6 +6,7 @@ import { createSearchCore } from '../scripts/content/search/searchCore.js';
 import { launchBrowser, openApp } from './support/browser';
 import { seriousAxeViolations } from './support/axe';
 import { routeStack } from './support/layout';
+import { waitForSettledPage } from './support/settled';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
 const QURAN = '/htmlarchive_1696588472_c9b1dcbca4';
@@ -45,13 +46,16 @@ const inView = (frame: FrameLocator, selector: string) =>
     return top >= 0 && bottom <= height ? true : `${top}..${bottom} of ${height}`;
   });
 
-/** A settled page for a picture: fonts of the app and the frame loaded, marks done. */
-async function settled(page: Page, frame: FrameLocator): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await frame.locator('body').evaluate(async (body) => {
-    await body.ownerDocument.fonts.ready;
-    await Promise.all(body.ownerDocument.getAnimations().map((a) => a.finished));
-  });
+/** The app and the top screen's page at rest, for a picture. */
+async function settled(page: Page): Promise<void> {
+  await waitForSettledPage(page);
+  const frame = await page
+    .locator('[data-navigator] > [data-route-id]')
+    .last()
+    .locator('iframe')
+    .elementHandle();
+  const content = await frame.contentFrame();
+  if (content) await waitForSettledPage(content);
 }
 
 describe('searching the Quran', () => {
@@ -71,7 +75,7 @@ describe('searching the Quran', () => {
     const marked = await verse.locator('mark').allTextContents();
     expect(marked.map((text) => createSearchCore().fold(text))).toEqual(['الرحمن']);
 
-    await settled(page, frame);
+    await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/search-quran-results.png' });
     expect(await seriousAxeViolations(page)).toEqual([]);
 
@@ -80,6 +84,8 @@ describe('searching the Quran', () => {
     await frame.getByRole('heading', { name: 'سورة مريم' }).waitFor();
     expect(await frame.locator('#v-45').evaluate((el) => el.matches(':target'))).toBe(true);
     await expect.poll(() => inView(frame, '#v-45')).toBe(true);
+    // While the verse is still marked: the picture shows the mark.
+    await frame.locator('body').evaluate((body) => body.ownerDocument.fonts.ready);
     await page.screenshot({ path: 'e2e/screenshots/search-quran-verse.png' });
 
     await page.goBack();
@@ -143,7 +149,7 @@ describe('searching another archive', () => {
     const last = results(frame).last().locator('a');
     const target = (await last.getAttribute('href'))!;
     expect(target).toMatch(/^index\.html#m-\d+$/);
-    await settled(page, frame);
+    await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/search-archive-results.png' });
     await last.click();
     const block = `#${target.split('#')[1]}`;
