@@ -110,14 +110,14 @@ describe('navigateTo', () => {
       (code: Promise<void>) => code.then(() => Promise.reject(new Error('offline'))),
     ],
   ])(
-    'pushes once the page’s code %s; a second request meanwhile joins the first',
+    'pushes once the page’s code %s; a second request meanwhile is ignored',
     async (_name, settle) => {
       let loaded: () => void = () => undefined;
       const code = new Promise<void>((resolve) => (loaded = resolve));
       const stack = makeStack(() => settle(code));
       const service = serviceWith();
       const first = navigateTo(service, reader, stack);
-      const second = navigateTo(service, reader, stack);
+      const second = navigateTo(service, activity('/home'), stack);
       await Promise.resolve();
       expect(stack.routes.map((route) => route.name)).toEqual(['/home']);
       loaded();

@@ -46,36 +46,25 @@ export async function runInterception(
   }
 }
 
-/** Per navigator, the pages whose push waits for their code, with the navigation that waits. */
-const waitingPushes = new WeakMap<Navigator, Map<string, Promise<void>>>();
-
 /**
  * Opens an activity: interceptors first, then a push of its route path (a second copy if it is
- * open). The push waits until the page can draw (its code has loaded), up to the navigator's
- * limit: a page pushed before has nothing to show, and drawing, laying out and starting its entry
- * with nothing in it only holds the page itself back. Meanwhile the page below still takes taps,
- * so a second request for the same page joins the waiting one instead of pushing it twice.
+ * open). The page is on its way meanwhile (`Navigator.beginPush`) and is pushed once it can draw:
+ * pushed before its code is there, it would draw, lay out and start its entry with nothing in it.
+ * A request made while another page is on its way, or under a popup, is ignored.
  */
 export function navigateTo(
   service: NavigationService,
   activity: ActivityConfig,
   navigator: Navigator,
 ): Promise<void> {
-  const path = activity.routePath;
-  const waiting = waitingPushes.get(navigator) ?? new Map<string, Promise<void>>();
-  waitingPushes.set(navigator, waiting);
-  const joined = waiting.get(path);
-  if (joined) return joined;
   // The page's code loads while the interceptors answer.
-  const ready = navigator.prepareNamed(path);
-  const navigation = runInterception(service, activity, async () => {
-    await ready;
-    waiting.delete(path);
+  const pending = navigator.beginPush(activity.routePath);
+  if (!pending) return Promise.resolve();
+  return runInterception(service, activity, async () => {
+    await pending.ready;
     // The push completes when the page is popped again; navigating is done once it is shown.
-    void navigator.pushNamed(path);
+    pending.push();
   }).finally(() => {
-    if (waiting.get(path) === navigation) waiting.delete(path);
+    pending.drop();
   });
-  waiting.set(path, navigation);
-  return navigation;
 }

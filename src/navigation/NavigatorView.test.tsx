@@ -19,6 +19,7 @@ import { NavigationService } from './NavigationService';
 import { NavigatorView } from './NavigatorView';
 import { PageStack } from './PageStack';
 import { activity } from './testing/records';
+import type { PendingPush } from './types';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -144,6 +145,29 @@ describe('NavigatorView', () => {
     await act(() => stack.maybePop());
     expect(screen.queryByText('/search idle')).toBeNull();
     expect(stack.routes).toHaveLength(1);
+  });
+
+  it('blocks the top page while a page is on its way, and gives the focus back to its last control', async () => {
+    const user = userEvent.setup();
+    const stack = stackOf(['/home', '/next']);
+    render(<NavigatorView navigator={stack} />);
+    const button = screen.getByRole('button', { name: '/home clicked 0' });
+    const home = layerOf(button);
+    // A tap that keeps the focus where it was, as the tiles' do.
+    await user.pointer({ keys: '[MouseLeft]', target: button });
+    button.blur();
+    let pending: PendingPush | undefined;
+    act(() => {
+      pending = stack.beginPush('/next');
+    });
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.hasAttribute('data-covered')).toBe(false);
+    act(() => {
+      pending?.push();
+    });
+    act(() => stack.pop());
+    expect(home.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '/home clicked 1' }));
   });
 
   it('blanks and reports a page that fails while drawn, and keeps the rest of the app', () => {

@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
-import { memo, useMemo, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { ReactNode, RefObject, SyntheticEvent } from 'react';
 import { NavigatorContext, RouteContext } from './contexts';
 import type { PageStack, StackPage } from './PageStack';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -50,6 +50,8 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator: stack }: NavigatorViewProps): ReactNode {
   const readPages = () => stack.pages;
   const pages = useSyncExternalStore(stack.subscribe, readPages, readPages);
+  const readPending = () => stack.hasPendingPush;
+  const pending = useSyncExternalStore(stack.subscribe, readPending, readPending);
   const topPageIndex = pages.findLastIndex((page) => page.route.kind === 'page');
   return (
     <NavigatorContext.Provider value={stack}>
@@ -60,6 +62,7 @@ export function NavigatorView({ navigator: stack }: NavigatorViewProps): ReactNo
             page={page}
             canGoBack={index > 0}
             covered={index < topPageIndex}
+            blocked={pending && index === pages.length - 1}
             animated={index > 0}
           />
         ))}
@@ -73,6 +76,8 @@ interface RouteLayerProps {
   readonly canGoBack: boolean;
   /** A full page lies above this route. */
   readonly covered: boolean;
+  /** A page is on its way over this one: it takes no taps, as if it were covered already. */
+  readonly blocked: boolean;
   readonly animated: boolean;
 }
 
@@ -80,9 +85,12 @@ const RouteLayer = memo(function RouteLayer({
   page: { route, content },
   canGoBack,
   covered,
+  blocked,
   animated,
 }: RouteLayerProps): ReactNode {
   const scope = useMemo(() => ({ route, canGoBack }), [route, canGoBack]);
+  const layer = useRef<HTMLDivElement>(null);
+  const opener = useReturnOfFocus(layer, covered || blocked);
   const scoped = (
     <RouteContext.Provider value={scope}>
       <RouteErrorBoundary route={route}>{content}</RouteErrorBoundary>
@@ -97,14 +105,46 @@ const RouteLayer = memo(function RouteLayer({
   }
   return (
     <PageLayer
+      ref={layer}
       data-route-id={route.id}
       data-route={route.name}
       data-covered={covered ? '' : undefined}
       data-entering={animated ? '' : undefined}
       aria-hidden={covered ? true : undefined}
-      inert={covered}
+      inert={covered || blocked}
+      onClickCapture={opener}
+      onFocusCapture={opener}
     >
       {scoped}
     </PageLayer>
   );
 });
+
+/** What can take the focus back: a control, or anything given a place in the tab order. */
+const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]';
+
+/**
+ * Remembers the control of the page that was last tapped or focused (a tile, say), and gives
+ * it the focus back when the page is on top again, unless something else has the focus by
+ * then: back to a page lands where the reader left it.
+ */
+function useReturnOfFocus(
+  layer: RefObject<HTMLElement | null>,
+  covered: boolean,
+): (event: SyntheticEvent) => void {
+  const opener = useRef<Element | null>(null);
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    const control = opener.current;
+    if (!uncovered || !(control instanceof HTMLElement) || !control.isConnected) return;
+    if (!layer.current?.contains(control)) return;
+    const active = control.ownerDocument.activeElement;
+    if (active && active !== control.ownerDocument.body && active.isConnected) return;
+    control.focus({ preventScroll: true });
+  }, [covered, layer]);
+  return useCallback((event: SyntheticEvent) => {
+    if (event.target instanceof Element) opener.current = event.target.closest(FOCUSABLE);
+  }, []);
+}

@@ -224,3 +224,68 @@ describe('PageStack.maybePop', () => {
     expect(names(stack.routes)).toEqual(['/home']);
   });
 });
+
+describe('PageStack.beginPush', () => {
+  /** A stack whose pages' code loads only when `load` is called. */
+  function stackWithSlowCode() {
+    let load: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (load = resolve));
+    const onExit = vi.fn();
+    const routes = new Map([
+      ['/home', () => 'home'],
+      ['/a', () => 'a'],
+      ['/b', () => 'b'],
+    ]);
+    const stack = new PageStack({ routes, observers: [], onExit, prepare: () => code }).start(
+      '/home',
+    );
+    return { stack, onExit, load };
+  }
+
+  it('pushes once the code is there, and says meanwhile that a page is on its way', async () => {
+    const { stack, load } = stackWithSlowCode();
+    const pending = stack.beginPush('/a')!;
+    expect(stack.hasPendingPush).toBe(true);
+    load();
+    await pending.ready;
+    pending.push();
+    pending.push();
+    expect(names(stack.routes)).toEqual(['/home', '/a']);
+    expect(stack.hasPendingPush).toBe(false);
+  });
+
+  it.each([
+    ['system back', (stack: PageStack) => void stack.maybePop()],
+    ['a pop of the last page', (stack: PageStack) => stack.pop()],
+  ])('%s drops the page on its way and never leaves the app', async (_, back) => {
+    const { stack, onExit, load } = stackWithSlowCode();
+    const pending = stack.beginPush('/a')!;
+    back(stack);
+    await pending.ready;
+    load();
+    pending.push();
+    expect(names(stack.routes)).toEqual(['/home']);
+    expect(stack.hasPendingPush).toBe(false);
+    expect(onExit).not.toHaveBeenCalled();
+    // The next back is an ordinary one again.
+    await stack.maybePop();
+    expect(onExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a second page while one is on its way, and any page under a popup', () => {
+    const { stack } = stackWithSlowCode();
+    const first = stack.beginPush('/a');
+    expect(stack.beginPush('/b')).toBeUndefined();
+    first?.drop();
+    void stack.push({ kind: 'popup', build: () => 'dialog' });
+    expect(stack.beginPush('/b')).toBeUndefined();
+  });
+
+  it('carries the page on its way out first when something else is pushed, which ends on top', () => {
+    const { stack } = stackWithSlowCode();
+    const pending = stack.beginPush('/a')!;
+    void stack.push({ kind: 'popup', build: () => 'notice' });
+    pending.push();
+    expect(names(stack.routes)).toEqual(['/home', '/a', 'popup']);
+  });
+});

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { reportError } from '../platform/crash/diagnostics';
-import type { BackHandler, Navigator, PageSpec, Route, RouteObserver } from './types';
+import type { BackHandler, Navigator, PageSpec, PendingPush, Route, RouteObserver } from './types';
 import { BackPriority } from './types';
 import { MissingRouteError } from './types';
 
@@ -36,6 +36,7 @@ export class PageStack implements Navigator {
   private routeList: readonly Route[] = [];
   private readonly listeners = new Set<() => void>();
   private backQueue: Promise<unknown> = Promise.resolve();
+  private pending: PendingPush | undefined;
 
   constructor(private readonly options: PageStackOptions) {}
 
@@ -75,7 +76,46 @@ export class PageStack implements Navigator {
     }
   }
 
+  get hasPendingPush(): boolean {
+    return this.pending !== undefined;
+  }
+
+  beginPush(name: string): PendingPush | undefined {
+    if (this.pending || this.entries.at(-1)?.route.kind === 'popup') return undefined;
+    let state: 'waiting' | 'pushed' | 'dropped' = 'waiting';
+    let dropped: () => void = () => undefined;
+    const settle = () => {
+      if (this.pending !== handle) return;
+      this.pending = undefined;
+      this.notify();
+    };
+    const handle: PendingPush = {
+      ready: Promise.race([
+        this.prepareNamed(name),
+        new Promise<void>((resolve) => (dropped = resolve)),
+      ]),
+      push: () => {
+        if (state !== 'waiting') return;
+        settle();
+        // A missing route throws here and leaves the handle waiting: a second try throws again.
+        void this.pushNamed(name);
+        state = 'pushed';
+      },
+      drop: () => {
+        if (state !== 'waiting') return;
+        state = 'dropped';
+        settle();
+        dropped();
+      },
+    };
+    this.pending = handle;
+    this.notify();
+    return handle;
+  }
+
   push<T = unknown>(spec: PageSpec): Promise<T | undefined> {
+    // The page on its way was asked for first: it goes below this one.
+    this.pending?.push();
     const previous = this.entries.at(-1)?.route;
     const { entry, completion } = this.createEntry<T>(spec);
     this.change([...this.entries, entry]);
@@ -101,7 +141,9 @@ export class PageStack implements Navigator {
     const top = this.entries.at(-1);
     if (!top) return;
     if (this.entries.length === 1) {
-      this.options.onExit();
+      // Back while a page is on its way takes that page back, and never leaves the app.
+      if (this.pending) this.pending.drop();
+      else this.options.onExit();
       return;
     }
     const remaining = this.entries.slice(0, -1);
@@ -114,6 +156,10 @@ export class PageStack implements Navigator {
   }
 
   maybePop(): Promise<boolean> {
+    if (this.pending) {
+      this.pending.drop();
+      return Promise.resolve(false);
+    }
     const attempt = this.backQueue.then(() => this.popUnlessHandled());
     this.backQueue = attempt.catch(() => undefined);
     return attempt;
@@ -184,6 +230,10 @@ export class PageStack implements Navigator {
   private change(entries: readonly StackEntry[]): void {
     this.entries = entries;
     this.routeList = entries.map((entry) => entry.route);
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

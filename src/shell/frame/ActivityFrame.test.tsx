@@ -275,7 +275,11 @@ describe('AppDrawer', () => {
     const { stack, opened } = openDrawer();
     await opened;
     const kinds: string[] = [];
-    stack.subscribe(() => kinds.push(stack.routes.map((route) => route.kind).join(',')));
+    stack.subscribe(() => {
+      // Each change of the stack once (a page on its way tells the listeners too).
+      const now = stack.routes.map((route) => route.kind).join(',');
+      if (kinds.at(-1) !== now) kinds.push(now);
+    });
     await userEvent.click(await screen.findByRole('button', { name: reader.title }));
     await waitFor(() => expect(stack.routes.at(-1)?.name).toBe(reader.routePath));
     expect(kinds).toEqual(['page,page', 'page,page,page']);
