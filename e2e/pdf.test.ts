@@ -16,8 +16,8 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function openBook(options: { screenshot?: string } = {}) {
-  const opened = await openApp(browser);
+async function openBook(options: { screenshot?: string; deviceScaleFactor?: number } = {}) {
+  const opened = await openApp(browser, { deviceScaleFactor: options.deviceScaleFactor });
   const { page } = opened;
   const tile = dashboardTiles.find(
     (candidate) => candidate.form === 'activity' && candidate.activity.routePath === READER,
@@ -179,6 +179,38 @@ describe('the PDF book', () => {
     await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 439 of 439');
     await context.close();
     // Some 370 scroll steps, each with a round trip: slow on a busy machine.
+  }, 120_000);
+
+  it('keeps the JavaScript heap flat while scrolling fast on a screen of ratio 3', async () => {
+    const { context, page } = await openBook({ deviceScaleFactor: 3 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heapMegabytes = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0) / 1e6;
+    };
+    const before = await heapMegabytes();
+    // 300 px a frame down the whole book: most drawings are cancelled before they end.
+    const frames = await page.locator('[data-pdf-viewer]').evaluate(
+      (element) =>
+        new Promise<number>((resolve) => {
+          let count = 0;
+          const step = () => {
+            count++;
+            element.scrollTop += 300;
+            if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1)
+              resolve(count);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 439 of 439');
+    const after = await heapMegabytes();
+    console.log(`heap ${before.toFixed(1)} → ${after.toFixed(1)} MB over ${frames} frames`);
+    expect(after).toBeLessThan(before + 20);
+    await context.close();
   }, 120_000);
 
   it('Share hands over Dawnleaf.pdf as application/pdf', async () => {

@@ -1,10 +1,17 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { controlNames } from './support/layout';
 import { waitForSettledPage } from './support/settled';
-import { CRASH_ENVELOPES, EVENTUALLY, inkOf, pageLabel, READER_ROUTE } from './support/pdf';
+import {
+  CRASH_ENVELOPES,
+  EVENTUALLY,
+  inkOf,
+  pageLabel,
+  pageTopInView,
+  READER_ROUTE,
+} from './support/pdf';
 
 const FIXTURES = 'e2e/fixtures/pdf/';
 
@@ -21,6 +28,14 @@ interface Watched {
   readonly reports: string[];
   /** Requests for each fixture file. */
   readonly fixtureRequests: string[];
+}
+
+/** Moves through the go-to-page dialog; done once the page's top is at the view's top. */
+async function goToPage(page: Page, number: number): Promise<void> {
+  await pageLabel(page).click();
+  await page.getByRole('dialog').getByRole('textbox').fill(String(number));
+  await page.getByRole('dialog').getByRole('button', { name: 'select' }).click();
+  await expect.poll(() => pageTopInView(page, number), EVENTUALLY).toBeCloseTo(0, 0);
 }
 
 /** Serves the fixture files and collects crash reports, then (re)opens the entry page. */
@@ -134,14 +149,14 @@ describe('a file that cannot be shown', () => {
     },
   );
 
-  it('a page that fails to draw keeps its placeholder, and the rest of the book reads on', async () => {
-    const { context, page, pageErrors } = await openReader('book', '&failPage=2');
+  it('a page that fails to draw stays blank while in view, and is drawn when it comes back', async () => {
+    const { context, page, pageErrors } = await openReader('book', '&failPage=2&failTimes=1');
     const viewer = page.locator('[data-pdf-viewer]');
     await viewer.locator('[data-page="1"][data-rendered]').waitFor();
     for (const label of ['page 2 of 439', 'page 3 of 439']) {
       await page.getByRole('button', { name: '>', exact: true }).click();
       await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe(label);
-      await page.waitForTimeout(600);
+      await expect.poll(() => pageTopInView(page, Number(label.split(' ')[1]))).toBeCloseTo(0, 0);
     }
     await viewer.locator('[data-page="3"][data-rendered]').waitFor();
     const broken = viewer.locator('[data-page="2"]');
@@ -149,6 +164,11 @@ describe('a file that cannot be shown', () => {
     expect(await broken.locator('canvas').count()).toBe(0);
     const box = await broken.boundingBox();
     expect(box!.height).toBeGreaterThan(400);
+    // Away and back: page 2 is drawn this time.
+    await goToPage(page, 40);
+    await goToPage(page, 2);
+    await viewer.locator('[data-page="2"][data-rendered]').waitFor();
+    expect(await inkOf(broken.locator('canvas'))).toBeGreaterThan(1000);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 // The PDF reader with other documents: "?docs=book,two-pages.pdf" lists the packaged book and
 // fixture files (served by the test under downloaded_assets/e2e-fixtures/); "&failPage=2" makes
-// drawing that page fail.
+// drawing that page fail, "&failTimes=1" only its first drawing.
 import type { AppConfig, PdfReaderActivityConfig } from '../../src/config/records';
 import { deepFreeze } from '../../src/config';
 import { buildDawnleafConfig } from '../../src/config/generated/dawnleafConfig';
@@ -13,6 +13,7 @@ export const FIXTURE_FOLDER = 'downloaded_assets/e2e-fixtures/';
 const query = new URLSearchParams(window.location.search);
 const names = (query.get('docs') ?? 'book').split(',').filter((name) => name !== '');
 const failPage = Number(query.get('failPage') ?? Number.NaN);
+const failTimes = Number(query.get('failTimes') ?? Number.POSITIVE_INFINITY);
 
 function withDocuments(config: AppConfig): AppConfig {
   const documents = names.map((name) =>
@@ -33,8 +34,9 @@ function withDocuments(config: AppConfig): AppConfig {
   };
 }
 
-/** Every document's page `page` fails to draw. */
-function failingPage(renderer: PdfRenderer, page: number): PdfRenderer {
+/** Every document's page `page` fails to draw, its first `times` drawings. */
+function failingPage(renderer: PdfRenderer, page: number, times: number): PdfRenderer {
+  let failed = 0;
   return {
     prepare: () => renderer.prepare(),
     preopen: (assetPath) => renderer.preopen(assetPath),
@@ -47,7 +49,7 @@ function failingPage(renderer: PdfRenderer, page: number): PdfRenderer {
         },
         settleSizes: () => handle.settleSizes(),
         renderPage: (number, canvas, scale) =>
-          number === page
+          number === page && failed++ < times
             ? { done: Promise.reject(new Error(`Page ${page} cannot be drawn`)), cancel: () => {} }
             : handle.renderPage(number, canvas, scale),
         releasePage: (number) => handle.releasePage(number),
@@ -61,6 +63,6 @@ startTestEntry({
   buildConfig: () => withDocuments(buildDawnleafConfig()),
   platform: (real) =>
     Number.isFinite(failPage)
-      ? { ...real, pdfRenderer: failingPage(real.pdfRenderer, failPage) }
+      ? { ...real, pdfRenderer: failingPage(real.pdfRenderer, failPage, failTimes) }
       : real,
 });

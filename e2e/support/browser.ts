@@ -13,6 +13,8 @@ export async function launchBrowser(): Promise<Browser> {
 export interface AppOptions {
   readonly locale?: string;
   readonly viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel (1 unless told). */
+  readonly deviceScaleFactor?: number;
   /** Preferences stored before the app starts (e.g. the launch notice already shown). */
   readonly noticeShown?: boolean;
   /** Where the app is opened, e.g. "/#/about" to open an activity over the dashboard. */
@@ -36,6 +38,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     baseURL: baseURL(),
     locale: options.locale ?? 'ar-EG',
     viewport: options.viewport ?? { width: 360, height: 740 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     hasTouch: options.hasTouch ?? false,
   });
   // Nothing leaves the machine: outside addresses fail like an unreachable network.
