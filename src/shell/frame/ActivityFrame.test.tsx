@@ -271,6 +271,14 @@ describe('AppDrawer', () => {
     expect(stack.routes.filter((route) => route.kind === 'popup')).toEqual([]);
   });
 
+  it('keeps its header title, drawn at size 0, from screen readers', async () => {
+    const { opened } = openDrawer();
+    await opened;
+    const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
+    const title = within(drawer).getByText('Header Title');
+    expect(title.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
   it('closes itself before a row opens its activity', async () => {
     const { stack, opened } = openDrawer();
     await opened;

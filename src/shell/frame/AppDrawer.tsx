@@ -129,8 +129,13 @@ function DrawerHeader({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme
           transition: `background 250ms ${FAST_OUT_SLOW_IN}`,
         }}
       >
-        {/* A size-0 title stays in the layout and the accessibility tree, unseen. */}
-        <Box sx={titleStyle ? textStyleCss(titleStyle) : undefined}>{drawer.headerTitle}</Box>
+        {/* A size-0 title stays in the layout, unseen; screen readers skip it too. */}
+        <Box
+          sx={titleStyle ? textStyleCss(titleStyle) : undefined}
+          aria-hidden={titleStyle?.fontSize === 0 ? true : undefined}
+        >
+          {drawer.headerTitle}
+        </Box>
         <Box sx={subtitleStyle ? textStyleCss(subtitleStyle) : undefined}>
           {drawer.headerSubtitle}
         </Box>
