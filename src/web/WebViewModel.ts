@@ -1,22 +1,17 @@
-import { StateHolder } from '../state';
 import type { PageController } from './engine/WebEngine';
 import { PullToRefreshController } from './engine/PullToRefreshController';
-import type { WebLoadStatus } from './WebLoadStatus';
+import { LoadStatusModel } from './LoadStatusModel';
 
-/** One web view screen's load status, page controller and pull-to-refresh controller. */
 let lastId = 0;
 
-export class WebViewModel extends StateHolder<WebLoadStatus> {
+/** One web view screen's load status, page controller and pull-to-refresh controller. */
+export class WebViewModel extends LoadStatusModel {
   /** Unique for the life of the process. */
   readonly id = ++lastId;
   private controller: PageController | undefined;
   readonly pullToRefresh = new PullToRefreshController(true, () => {
     this.reload();
   });
-
-  constructor() {
-    super('initial');
-  }
 
   get pageController(): PageController | undefined {
     return this.controller;
@@ -27,15 +22,9 @@ export class WebViewModel extends StateHolder<WebLoadStatus> {
     this.controller = controller;
   }
 
-  /** `percent` is an integer 0..100; 100 finishes the load. */
-  progress(percent: number): void {
-    if (percent === 100) this.finish();
-    else this.emit('loading');
-  }
-
-  finish(): void {
+  override finish(): void {
     void this.pullToRefresh.endRefreshing();
-    this.emit('loaded');
+    super.finish();
   }
 
   /** Nothing before the page view exists. */

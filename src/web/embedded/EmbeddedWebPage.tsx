@@ -10,7 +10,8 @@ import type { EmbeddedWebPageModel, ScriptHandler } from './EmbeddedWebPageModel
 import { FramePageController } from './FramePageController';
 import { OUTSIDE_PAGE_SANDBOX } from '../frames/frameSandbox';
 import { blankOutsideFrame, outsideFrameReachesApp } from '../frames/outsideFrameGuard';
-import { outsidePageAddress } from './pageAddress';
+import { probeReachable } from '../frames/probeReachable';
+import { outsidePageAddress } from './outsidePageAddress';
 
 export const EMBEDDED_ERROR_PAGE = 'assets/error_page.html';
 
@@ -82,10 +83,7 @@ export function EmbeddedWebPage({ url, handlers, title }: EmbeddedWebPageProps):
   );
 }
 
-/**
- * A cross-origin frame hides its load failures, so the address is probed first: a network
- * failure rejects, while an HTTP error status does not and the server's page is shown.
- */
+/** The page is shown once its server answers; the error page when it cannot be reached. */
 async function openPage(
   url: string,
   controller: FramePageController,
@@ -96,18 +94,7 @@ async function openPage(
   model.progress(0);
   const appOrigin = new URL(platform.assets.url(EMBEDDED_ERROR_PAGE)).origin;
   const address = outsidePageAddress(url, appOrigin);
-  let reachable = false;
-  if (address) {
-    try {
-      const probe = await platform.http(
-        new Request(address, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }),
-      );
-      void probe.body?.cancel();
-      reachable = true;
-    } catch {
-      reachable = false;
-    }
-  }
+  const reachable = address !== undefined && (await probeReachable(platform.http, address.href));
   if (!stillShown()) return;
   if (address && reachable) {
     controller.loadPage(address);

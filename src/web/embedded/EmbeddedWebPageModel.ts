@@ -1,5 +1,4 @@
-import { StateHolder } from '../../state/StateHolder';
-import type { WebLoadStatus } from '../WebLoadStatus';
+import { LoadStatusModel } from '../LoadStatusModel';
 
 export type ScriptHandlerCallback = (args: readonly unknown[]) => unknown;
 
@@ -20,12 +19,8 @@ export interface EmbeddedPageController {
  * The load status of one embedded page (initial → loading → loaded), and its page view's
  * controller once there is one.
  */
-export class EmbeddedWebPageModel extends StateHolder<WebLoadStatus> {
+export class EmbeddedWebPageModel extends LoadStatusModel {
   #controller: EmbeddedPageController | undefined;
-
-  constructor() {
-    super('initial');
-  }
 
   get controller(): EmbeddedPageController | undefined {
     return this.#controller;
@@ -33,15 +28,5 @@ export class EmbeddedWebPageModel extends StateHolder<WebLoadStatus> {
 
   attach(controller: EmbeddedPageController): void {
     this.#controller = controller;
-  }
-
-  /** Percent 0 to 100; 100 finishes the load. */
-  progress(percent: number): void {
-    if (percent === 100) this.finish();
-    else this.emit('loading');
-  }
-
-  finish(): void {
-    this.emit('loaded');
   }
 }

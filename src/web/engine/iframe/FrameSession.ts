@@ -1,16 +1,16 @@
 import type { HttpClient, TimerHandle, Timers } from '../../../platform';
-import type { PageCallbacks, PageController, PageStart } from '../WebEngine';
-import { assetPageUrl } from '../WebEngine';
 import { OUTSIDE_PAGE_SANDBOX, PACKAGED_PAGE_SANDBOX } from '../../frames/frameSandbox';
 import { blankOutsideFrame, outsideFrameReachesApp } from '../../frames/outsideFrameGuard';
-import { FRAME_ALLOW, PAGE_STYLE } from '../webViewSettings';
-import { applyPageZoom, attachFrameGestures } from './frameGestures';
-import {
-  differsOnlyInFragment,
-  hasOwnScheme,
-  isLoadableScheme,
-  type PageAddresses,
-} from './pageAddress';
+import { probeReachable } from '../../frames/probeReachable';
+import type { PageCallbacks, PageController, PageStart } from '../WebEngine';
+import { assetPageUrl } from '../WebEngine';
+import { FRAME_ALLOW } from '../webViewSettings';
+import { documentStatus } from './documentStatus';
+import { differsOnlyInFragment, isLoadableScheme, type PageAddresses } from './frameAddresses';
+import { decoratePage } from './pageDecoration';
+import { PageHistory } from './PageHistory';
+import { interceptNavigations } from './pageNavigations';
+import { watchDocumentCommit } from './watchDocumentCommit';
 
 /** Codes of a failed load, as a web view reports them. */
 export const LoadErrorCode = Object.freeze({
@@ -40,8 +40,7 @@ export interface FrameSessionOptions {
  * forward walk this session's list instead.
  */
 export class FrameSession implements PageController {
-  private readonly entries: string[] = [];
-  private index = -1;
+  private readonly history = new PageHistory();
   private frame: HTMLIFrameElement | undefined;
   private mode: FrameMode | undefined;
   /** Bumped on every load we start; late answers of older loads are dropped. */
@@ -74,7 +73,7 @@ export class FrameSession implements PageController {
   // ---- PageController
 
   reload(): Promise<void> {
-    const current = this.entryAt(this.index);
+    const current = this.history.current;
     if (current !== undefined) this.show(current, true);
     return Promise.resolve();
   }
@@ -85,33 +84,23 @@ export class FrameSession implements PageController {
   }
 
   currentUrl(): Promise<string | undefined> {
-    return Promise.resolve(this.entryAt(this.index));
+    return Promise.resolve(this.history.current);
   }
 
   canGoBackOrForward(steps: number): Promise<boolean> {
-    const target = this.index + steps;
-    return Promise.resolve(steps !== 0 && target >= 0 && target < this.entries.length);
+    return Promise.resolve(steps !== 0 && this.history.at(steps) !== undefined);
   }
 
   goBackOrForward(steps: number): Promise<void> {
-    const target = this.index + steps;
-    const url = this.entryAt(target);
-    if (steps !== 0 && url !== undefined) {
-      this.index = target;
-      this.show(url, false);
-    }
+    const url = this.history.step(steps);
+    if (url !== undefined) this.show(url, false);
     return Promise.resolve();
   }
 
   // ---- loading
 
-  private entryAt(index: number): string | undefined {
-    return index >= 0 && index < this.entries.length ? this.entries[index] : undefined;
-  }
-
   private push(url: string): void {
-    this.entries.splice(this.index + 1, Infinity, url);
-    this.index = this.entries.length - 1;
+    this.history.push(url);
     this.show(url, false);
   }
 
@@ -134,16 +123,11 @@ export class FrameSession implements PageController {
       this.navigateFrame('asset', href, reload);
       return;
     }
-    // A cross-origin frame hides its load failures, so ask the network first: a request that
-    // cannot reach the server rejects, while an HTTP error status answers.
-    this.options.http(new Request(href, { mode: 'no-cors', cache: 'no-store' })).then(
-      () => {
-        if (id === this.loadId) this.navigateFrame('web', href, reload);
-      },
-      () => {
-        this.failed(id, url, LoadErrorCode.hostLookup, 'net::ERR_INTERNET_DISCONNECTED');
-      },
-    );
+    void probeReachable(this.options.http, href).then((reachable) => {
+      if (id !== this.loadId) return;
+      if (reachable) this.navigateFrame('web', href, reload);
+      else this.failed(id, url, LoadErrorCode.hostLookup, 'net::ERR_INTERNET_DISCONNECTED');
+    });
   }
 
   private failed(id: number, url: string | undefined, code: number, message: string): void {
@@ -181,21 +165,11 @@ export class FrameSession implements PageController {
     this.watchCommit(frame, before);
   }
 
-  /**
-   * Takes over the new document as soon as it exists, not at its load: links tapped and pinches
-   * made while its fonts and pictures still load must reach us too.
-   */
   private watchCommit(frame: HTMLIFrameElement, before: Document | null): void {
     this.commitWatch?.cancel();
-    const watch = this.options.timers.every(16, () => {
-      const doc = frame.contentDocument;
-      if (frame !== this.frame || this.disposed) watch.cancel();
-      else if (doc && doc !== before && doc.URL !== 'about:blank' && frame.contentWindow) {
-        watch.cancel();
-        this.ensureAttached(frame.contentWindow);
-      }
+    this.commitWatch = watchDocumentCommit(this.options.timers, frame, before, (win) => {
+      this.ensureAttached(win);
     });
-    this.commitWatch = watch;
   }
 
   private ensureAttached(win: Window): void {
@@ -209,6 +183,7 @@ export class FrameSession implements PageController {
   private replaceFrame(mode: FrameMode, href: string): void {
     this.detachPage?.();
     this.detachPage = undefined;
+    this.commitWatch?.cancel();
     this.frame?.remove();
     const frame = this.options.host.ownerDocument.createElement('iframe');
     frame.title = this.options.title;
@@ -228,7 +203,7 @@ export class FrameSession implements PageController {
 
   private onFrameLoad(frame: HTMLIFrameElement): void {
     if (frame !== this.frame || this.disposed) return;
-    const current = this.entryAt(this.index);
+    const current = this.history.current;
     if (this.mode === 'web') {
       if (outsideFrameReachesApp(frame)) {
         blankOutsideFrame(frame);
@@ -248,22 +223,10 @@ export class FrameSession implements PageController {
     if (!win || win.location.href === 'about:blank') return;
     this.ownNavigation = undefined;
     this.commitWatch?.cancel();
-    const status = responseStatus(win);
-    if (status !== undefined) {
-      this.afterStatus(win, current, status);
-      return;
-    }
-    // An engine that does not tell the status: ask the server again, from its cache.
     const id = this.loadId;
-    const href = win.location.href;
-    this.options.http(new Request(href, { method: 'HEAD' })).then(
-      (response) => {
-        if (id === this.loadId) this.afterStatus(win, current, response.status);
-      },
-      () => {
-        if (id === this.loadId) this.afterStatus(win, current, 0);
-      },
-    );
+    void documentStatus(win, this.options.http).then((status) => {
+      if (id === this.loadId) this.afterStatus(win, current, status);
+    });
   }
 
   private afterStatus(win: Window, current: string | undefined, status: number): void {
@@ -281,7 +244,7 @@ export class FrameSession implements PageController {
   private pageLoaded(href: string): void {
     // A reload or fragment link may have moved the page within its entry.
     const url = this.options.addresses.fromHref(href);
-    if (this.index >= 0) this.entries[this.index] = url;
+    this.history.replaceCurrent(url);
     this.finishLoad(url);
   }
 
@@ -296,82 +259,25 @@ export class FrameSession implements PageController {
     });
   }
 
-  // ---- inside a packaged page
-
+  /** Takes over a packaged page: its navigations go through the policy, its gestures to us. */
   private attachPage(win: Window): () => void {
-    const doc = win.document;
-    const styleThePage = () => {
-      const style = doc.createElement('style');
-      style.textContent = PAGE_STYLE;
-      ((doc.head as HTMLHeadElement | null) ?? doc.documentElement).prepend(style);
-      if (this.zoom !== 1) applyPageZoom(win, this.zoom);
-    };
-    if (doc.readyState === 'loading') {
-      win.addEventListener('DOMContentLoaded', styleThePage, { once: true });
-    } else {
-      styleThePage();
-    }
-
-    const offer = (linkText: string, target: string): void => {
-      if (this.options.callbacks().shouldOverrideUrlLoading(linkText) === 'allow') {
+    const detachNavigations = interceptNavigations(win, {
+      addresses: this.options.addresses,
+      ownNavigation: () => this.ownNavigation,
+      decide: (linkText) => this.options.callbacks().shouldOverrideUrlLoading(linkText),
+      load: (target) => {
         this.push(target);
-      }
-    };
-    const onClick = (event: MouseEvent) => {
-      if (event.defaultPrevented || event.button !== 0) return;
-      // Elements of the frame's document are not instances of this window's classes.
-      const target = event.target as Partial<Element> | null;
-      const link = target?.closest?.<HTMLAnchorElement | HTMLAreaElement>('a[href], area[href]');
-      if (!link) return;
-      const raw = (link.getAttribute('href') ?? '').trim();
-      if (link.hasAttribute('download') || /^javascript:/i.test(raw)) return;
-      event.preventDefault();
-      const page = this.options.addresses.fromHref(link.href);
-      // A link with its own scheme is offered as written: URL parsing would lower its scheme.
-      offer(hasOwnScheme(raw) ? raw : page, page);
-    };
-    const onNavigate = (event: NavigateEvent) => {
-      const destination = event.destination.url;
-      if (destination === this.ownNavigation) return;
-      if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
-      if (event.navigationType === 'replace' && event.destination.sameDocument) {
-        // The page rewrote its own address (history.replaceState, say): the same entry, which
-        // back and a reload now return to at that address.
-        if (this.index >= 0)
-          this.entries[this.index] = this.options.addresses.fromHref(destination);
-        return;
-      }
-      if (!event.cancelable || event.downloadRequest !== null) return;
-      const target = this.options.addresses.fromHref(destination);
-      if (event.formData !== null) {
-        // A posted form cannot be repeated by address: it goes ahead when the policy allows it.
-        if (this.options.callbacks().shouldOverrideUrlLoading(target) === 'cancel') {
-          event.preventDefault();
-        }
-        return;
-      }
-      event.preventDefault();
-      offer(target, target);
-    };
-    const open = (url?: string | URL): null => {
-      if (url === undefined || url === '') return null;
-      const text = String(url);
-      const target = this.options.addresses.fromHref(new URL(text, win.location.href).href);
-      offer(hasOwnScheme(text) ? text : target, target);
-      return null;
-    };
-    win.addEventListener('click', onClick);
-    const navigation = 'navigation' in win ? win.navigation : undefined;
-    navigation?.addEventListener('navigate', onNavigate);
-    // No automatic windows: a page's window.open loads in place, through the policy.
-    Object.defineProperty(win, 'open', { value: open, configurable: true, writable: true });
-    const detachGestures = attachFrameGestures(win, {
+      },
+      rewrite: (url) => {
+        this.history.replaceCurrent(url);
+      },
+    });
+    const detachDecoration = decoratePage(win, {
       zoom: this.options.zoomEnabled
         ? {
             get: () => this.zoom,
             set: (zoom) => {
               this.zoom = zoom;
-              applyPageZoom(win, zoom);
             },
           }
         : undefined,
@@ -379,23 +285,8 @@ export class FrameSession implements PageController {
       onPullReleased: this.options.onPullReleased,
     });
     return () => {
-      win.removeEventListener('click', onClick);
-      navigation?.removeEventListener('navigate', onNavigate);
-      detachGestures();
+      detachNavigations();
+      detachDecoration();
     };
-  }
-}
-
-/** The HTTP status of the document shown, when the engine tells it (Chromium 109 on). */
-function responseStatus(win: Window): number | undefined {
-  try {
-    const [entry] = win.performance.getEntriesByType('navigation');
-    const status = (
-      entry as (PerformanceNavigationTiming & { responseStatus?: number }) | undefined
-    )?.responseStatus;
-    // 0 when the engine does not know it.
-    return status === undefined || status === 0 ? undefined : status;
-  } catch {
-    return undefined;
   }
 }

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../../platform';
 import type { PageViewProps } from '../WebEngine';
 import { FrameSession } from './FrameSession';
-import { PageAddresses } from './pageAddress';
+import { PageAddresses } from './frameAddresses';
 import { PullIndicator } from './PullIndicator';
 
 /**
