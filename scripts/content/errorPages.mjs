@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { escapeHtml } from './lib/page.js';
+import { withPackagedPolicy } from './lib/policy.js';
 import { ERROR_PAGES_DIR } from './lib/paths.js';
 import { PALETTE } from './lib/style.js';
 
@@ -76,7 +77,7 @@ document.getElementById('retry').addEventListener('click', function () {
 export function buildErrorPages() {
   mkdirSync(ERROR_PAGES_DIR, { recursive: true });
   for (const [name, texts] of Object.entries(PAGES)) {
-    writeFileSync(join(ERROR_PAGES_DIR, name), errorPage(texts));
+    writeFileSync(join(ERROR_PAGES_DIR, name), withPackagedPolicy(errorPage(texts)));
   }
   return Object.keys(PAGES).length;
 }

@@ -3,6 +3,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DATASET_URL } from './paths.js';
 import { arabicNumber, basmala, surah, verses } from './quran.js';
+import { withPackagedPolicy } from './policy.js';
 import { ORNAMENT } from './style.js';
 
 const ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
@@ -36,7 +37,7 @@ ${side(previous, 'prev', true)}${side(next, 'next', false)}
 export function page({ title, body, stylesheet = 'style.css', script, search = false }) {
   const stylesheets = search ? [stylesheet, 'search.css'] : [stylesheet];
   const scripts = [script, search && 'search.js'].filter(Boolean);
-  return `<!doctype html>
+  return withPackagedPolicy(`<!doctype html>
 <html lang="ar" dir="rtl">
 <head>
 <meta charset="utf-8">
@@ -48,7 +49,7 @@ ${stylesheets.map((href) => `<link rel="stylesheet" href="${href}">\n`).join('')
 ${body.trim()}
 ${scripts.map((src) => `<script src="${src}"></script>\n`).join('')}</body>
 </html>
-`;
+`);
 }
 
 /** A surah:verse reference as readers write it, e.g. [نوح: ١٠–١٢]. */
