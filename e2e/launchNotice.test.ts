@@ -150,7 +150,9 @@ describe('a hostile notice body in the browser', () => {
     const code = 'output' in bundle ? bundle.output[0].code : '';
     expect(code).toContain('NoticeBody');
 
-    const { context, page } = await openApp(browser);
+    // A page without the app's policy, which would refuse the raw markup's scripts too.
+    const context = await browser.newContext();
+    const page = await context.newPage();
     await page.addScriptTag({ content: code });
     const hostile =
       '<img src="x" onerror="window.pwned.push(\'img\')">' +

@@ -169,24 +169,30 @@ describe('an archive', () => {
     await context.close();
   });
 
+  // The page's policy refuses inline handlers, so a button's script is added as a page
+  // script file would add it.
   it.each([
-    ['a target="_blank" link', `<a id="go" target="_blank" href="surah-003.html">go</a>`],
-    ['window.open', `<button id="go" onclick="window.open('surah-003.html')">go</button>`],
-    [
-      'a script setting location',
-      `<button id="go" onclick="location.href='surah-003.html'">go</button>`,
-    ],
-    ['a form', `<form action="surah-003.html"><button id="go">go</button></form>`],
+    ['a target="_blank" link', `<a id="go" target="_blank" href="surah-003.html">go</a>`, ''],
+    ['window.open', `<button id="go">go</button>`, 'open'],
+    ['a script setting location', `<button id="go">go</button>`, 'location'],
+    ['a form', `<form action="surah-003.html"><button id="go">go</button></form>`, ''],
   ])(
     '%s loads in place, through the link policy, with no new window or history entry',
-    async (_, html) => {
+    async (_, html, script) => {
       const { context, page, errors } = await openAt(QURAN);
       const frame = topFrame(page);
       await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
       const historyLength = await page.evaluate(() => history.length);
-      await frame.locator('body').evaluate((body, markup) => {
-        body.insertAdjacentHTML('afterbegin', markup);
-      }, html);
+      await frame.locator('body').evaluate(
+        (body, [markup, action]) => {
+          body.insertAdjacentHTML('afterbegin', markup);
+          body.querySelector('#go')?.addEventListener('click', () => {
+            if (action === 'open') window.open('surah-003.html');
+            if (action === 'location') location.href = 'surah-003.html';
+          });
+        },
+        [html, script],
+      );
       await frame.locator('#go').click();
       await frame
         .getByRole('heading', { name: /آل عمران/ })
