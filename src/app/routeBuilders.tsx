@@ -9,11 +9,16 @@ import DashboardPage from '../shell/dashboard/DashboardPage';
 import { prepareAppBarActions } from '../shell/frame/ActivityAppBar';
 import { loadTitleFaces, type FontFaces } from '../shell/frame/titleFaces';
 import { screenOnFirstUse } from '../navigation';
+import { ScreenLoadFailure } from './ScreenLoadFailure';
 
-// The dashboard is the first page; every other screen loads on first use.
-const AboutPage = screenOnFirstUse(() => import('../shell/about/AboutPage'));
-const WebViewPage = screenOnFirstUse(() => import('../web/WebViewPage'));
-const PdfReaderPage = screenOnFirstUse(() => import('../pdf/reader/PdfReaderPage'));
+// The dashboard is the first page; every other screen loads on first use, and shows in its
+// place that it could not load (and can try again) when its code does not come.
+const AboutPage = screenOnFirstUse(() => import('../shell/about/AboutPage'), ScreenLoadFailure);
+const WebViewPage = screenOnFirstUse(() => import('../web/WebViewPage'), ScreenLoadFailure);
+const PdfReaderPage = screenOnFirstUse(
+  () => import('../pdf/reader/PdfReaderPage'),
+  ScreenLoadFailure,
+);
 
 /** The page builder registered under an entry's route path. */
 export function routeBuilderFor(entry: ActivityEntry): () => ReactNode {

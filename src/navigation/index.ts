@@ -33,4 +33,4 @@ export { InterceptorRouteObserver } from './InterceptorRouteObserver';
 export { launchExternalUrl } from './launchExternalUrl';
 export { connectBackButton } from './connectBackButton';
 export { screenOnFirstUse } from './screenOnFirstUse';
-export type { LoadableScreen } from './screenOnFirstUse';
+export type { LoadableScreen, LoadFailureProps } from './screenOnFirstUse';

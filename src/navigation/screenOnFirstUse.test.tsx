@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { screenOnFirstUse } from './screenOnFirstUse';
+import { screenOnFirstUse, type LoadFailureProps } from './screenOnFirstUse';
 
 function Greeting({ name }: { name: string }) {
   return <p>{`hello ${name}`}</p>;
@@ -17,15 +18,34 @@ class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
   }
 }
 
-/** A screen whose code fails to load until `load.fail` is turned off. */
-function failingFirst() {
-  const load = { fail: true };
-  const Screen = screenOnFirstUse(() =>
-    load.fail
-      ? Promise.reject<{ default: typeof Greeting }>(new Error('chunk missing'))
-      : Promise.resolve({ default: Greeting }),
+/** What a screen shows in place of code that could not load: a button that tries again. */
+function Failure({ retry, retrying }: LoadFailureProps) {
+  return (
+    <button disabled={retrying} onClick={retry}>
+      {retrying ? 'trying' : 'try again'}
+    </button>
   );
-  return { Screen, load };
+}
+
+/** A screen whose code fails to load until `load.fail` is turned off. */
+function failingFirst(failure?: typeof Failure) {
+  const load = { fail: true, count: 0 };
+  let finish: () => void = () => undefined;
+  const Screen = screenOnFirstUse<{ name: string }>(async () => {
+    load.count++;
+    await new Promise<void>((resolve) => (finish = resolve));
+    if (load.fail) throw new Error('chunk missing');
+    return { default: Greeting };
+  }, failure);
+  // Each load waits for `finish`, so what shows meanwhile can be seen.
+  return {
+    Screen,
+    load,
+    finish: () =>
+      act(async () => {
+        finish();
+      }),
+  };
 }
 
 describe('screenOnFirstUse', () => {
@@ -57,25 +77,50 @@ describe('screenOnFirstUse', () => {
   });
 
   it('a failed preload is quiet, and the first mount loads again', async () => {
-    const { Screen, load } = failingFirst();
+    const { Screen, load, finish } = failingFirst();
     // Settles without a rejection.
-    await expect(Screen.preload()).resolves.toBeUndefined();
+    const preloaded = Screen.preload();
+    await finish();
+    await expect(preloaded).resolves.toBeUndefined();
     load.fail = false;
     render(<Screen name="b" />);
+    await finish();
     expect(await screen.findByText('hello b')).toBeDefined();
   });
 
   it('a failed load reaches the error boundary, and the next mount tries again', async () => {
-    const { Screen, load } = failingFirst();
+    const { Screen, load, finish } = failingFirst();
     const first = render(
       <Boundary>
         <Screen name="a" />
       </Boundary>,
     );
+    await finish();
     expect(await screen.findByText('chunk missing')).toBeDefined();
     first.unmount();
     load.fail = false;
     render(<Screen name="b" />);
+    await finish();
     expect(await screen.findByText('hello b')).toBeDefined();
+  });
+
+  it('with a failure view, shows a failed preload’s failure at once and loads again only when asked', async () => {
+    const user = userEvent.setup();
+    const { Screen, load, finish } = failingFirst(Failure);
+    const preloaded = Screen.preload();
+    await finish();
+    await preloaded;
+    render(<Screen name="a" />);
+    const retry = screen.getByRole('button', { name: 'try again' });
+    expect(load.count).toBe(1);
+    // Tried again and failed again: the failure stays, quiet while the attempt runs.
+    await user.click(retry);
+    expect(screen.getByRole('button', { name: 'trying' })).toHaveProperty('disabled', true);
+    await finish();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    load.fail = false;
+    await finish();
+    expect(await screen.findByText('hello a')).toBeDefined();
+    expect(load.count).toBe(3);
   });
 });

@@ -1,55 +1,122 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { sharedUntilFailure } from '../platform/loading/sharedUntilFailure';
+import {
+  createElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { failedModuleAddress, importAfresh } from '../platform/loading/importAfresh';
 
 /** A screen component whose code can be asked for before the screen is drawn. */
 export type LoadableScreen<P extends object> = ComponentType<P> & {
   /**
-   * Starts loading the code (once); a failed load is tried again by the next use. Settles when
+   * Starts loading the code (once); a failed load is tried again by the next call. Settles when
    * the code has loaded or failed to load.
    */
   readonly preload: () => Promise<void>;
 };
 
+/** What a screen whose code could not load shows in its place. */
+export interface LoadFailureProps {
+  /** Loads the code again; the screen draws once it is there. */
+  readonly retry: () => void;
+  /** A new attempt is under way. */
+  readonly retrying: boolean;
+}
+
+type CodeState<P> =
+  | { readonly kind: 'idle' | 'loading' }
+  | { readonly kind: 'loaded'; readonly screen: ComponentType<P> }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
 /**
  * A screen whose code loads on first use, without a Suspense boundary: React holds back a
  * boundary's content for 300 ms after its fallback showed, which a tap would wait through. The
  * route draws nothing until the code is there (a few frames), then the screen at once.
+ *
+ * When the code cannot load, the screen shows `Failure` in its place, which can try again;
+ * without one, the failure reaches the route's error boundary and the next screen tries again.
+ * Every new attempt imports the code under a fresh address.
  */
 export function screenOnFirstUse<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  Failure?: ComponentType<LoadFailureProps>,
 ): LoadableScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  // The next screen that needs it tries again after a failure.
-  const start = sharedUntilFailure(() => load().then((module) => (loaded = module.default)));
+  let state: CodeState<P> = { kind: 'idle' };
+  let attempts = 0;
+  let lastFailedAttempt = 0;
+  let failedAddress: string | undefined;
+  let loading: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  const change = (next: CodeState<P>) => {
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const readState = () => state;
+
+  // One attempt at a time; a loaded screen is never loaded again.
+  const attempt = (): Promise<void> => {
+    if (state.kind === 'loaded') return Promise.resolve();
+    if (loading) return loading;
+    attempts += 1;
+    const code =
+      attempts > 1 && failedAddress
+        ? importAfresh<{ default: ComponentType<P> }>(failedAddress, attempts)
+        : load();
+    change({ kind: 'loading' });
+    const current: Promise<void> = code.then(
+      (module) => {
+        loading = undefined;
+        change({ kind: 'loaded', screen: module.default });
+      },
+      (error: unknown) => {
+        loading = undefined;
+        failedAddress ??= failedModuleAddress(error);
+        lastFailedAttempt = attempts;
+        change({ kind: 'failed', error });
+      },
+    );
+    loading = current;
+    return current;
+  };
+  const retry = () => void attempt();
+
   function LoadedScreen(props: P): ReactNode {
-    const [screen, setScreen] = useState(() => loaded);
+    const code = useSyncExternalStore(subscribe, readState, readState);
+    const [attemptsBefore] = useState(() => attempts);
+    // A failure met before this page was drawn (by the preload of the tap that opened it) is
+    // shown as it is; without a way to show it, this page tries again first.
+    const retryFirst = code.kind === 'failed' && !Failure && attempts === attemptsBefore;
+    const start = code.kind === 'idle' || retryFirst;
     useEffect(() => {
-      if (screen) return undefined;
-      let live = true;
-      start().then(
-        (component) => {
-          if (live) setScreen(() => component);
-        },
-        (error: unknown) => {
-          // Thrown while drawing, so the route's error boundary takes it.
-          if (live)
-            setScreen(() => {
-              throw error;
-            });
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [screen]);
-    return screen ? createElement(screen, props) : null;
+      if (start) void attempt();
+    }, [start]);
+    switch (code.kind) {
+      case 'loaded':
+        return createElement(code.screen, props);
+      case 'failed':
+        if (Failure) return createElement(Failure, { retry, retrying: false });
+        if (retryFirst) return null;
+        // Thrown while drawing, so the route's error boundary takes it.
+        throw code.error;
+      case 'loading': {
+        // A page showing the failure keeps it while it tries again.
+        const shownFailure = lastFailedAttempt > 0 && lastFailedAttempt >= attemptsBefore;
+        return Failure && shownFailure ? createElement(Failure, { retry, retrying: true }) : null;
+      }
+      case 'idle':
+        return null;
+    }
   }
   return Object.assign(LoadedScreen, {
-    preload: () =>
-      // The screen that draws it reports a failure; a head start reports nothing.
-      start().then(
-        () => undefined,
-        () => undefined,
-      ),
+    // The screen that draws it shows a failure; a head start reports nothing.
+    preload: () => attempt(),
   });
 }

@@ -8,6 +8,12 @@ export interface ControlLabels {
   readonly drawer: string;
   /** The search field and its search button. */
   readonly search: string;
+  /** Shown in place of a page whose code could not load. */
+  readonly pageNotLoaded: string;
+  /** Shown over the first screen when the app could not start. */
+  readonly appNotStarted: string;
+  /** The button that loads what failed again. */
+  readonly tryAgain: string;
 }
 
 const ENGLISH: ControlLabels = {
@@ -16,6 +22,9 @@ const ENGLISH: ControlLabels = {
   showMenu: 'Show menu',
   drawer: 'Navigation menu',
   search: 'Search',
+  pageNotLoaded: 'This page could not be loaded. Check your connection and try again.',
+  appNotStarted: 'The app could not start. Check your connection and try again.',
+  tryAgain: 'Try again',
 };
 
 const BY_LANGUAGE: Readonly<Record<string, ControlLabels>> = {
@@ -26,6 +35,9 @@ const BY_LANGUAGE: Readonly<Record<string, ControlLabels>> = {
     showMenu: 'عرض القائمة',
     drawer: 'قائمة تنقل',
     search: 'بحث',
+    pageNotLoaded: 'تعذّر تحميل هذه الصفحة. تحقّق من الاتصال ثم أعد المحاولة.',
+    appNotStarted: 'تعذّر تشغيل التطبيق. تحقّق من الاتصال ثم أعد المحاولة.',
+    tryAgain: 'إعادة المحاولة',
   },
 };
 

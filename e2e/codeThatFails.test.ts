@@ -1,0 +1,78 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp } from './support/browser';
+import { dashboard, dashboardTiles, routeStack } from './support/layout';
+import { waitForSettledPage } from './support/settled';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync('e2e/screenshots', { recursive: true });
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const READER_CODE = /\/static\/PdfReaderPage-[^/]*\.js(\?.*)?$/;
+const bookTile = dashboardTiles.find(
+  (tile) => tile.form === 'activity' && tile.activity.kind === 'pdf_reader_activity',
+);
+if (bookTile?.form !== 'activity') throw new Error('No tile opens the book.');
+const READER = bookTile.activity.routePath;
+
+describe.each([
+  { locale: 'ar-EG', message: 'تعذّر تحميل هذه الصفحة', retry: 'إعادة المحاولة' },
+  { locale: 'en-US', message: 'This page could not be loaded', retry: 'Try again' },
+])('a page whose code cannot load, in $locale', ({ locale, message, retry }) => {
+  it('says so inside that page; back leaves it, and trying again once online opens it', async () => {
+    const { context, page } = await openApp(browser, { locale });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // Offline for the reader's code until `online` is set; every request for it is kept.
+    const requested: string[] = [];
+    let online = false;
+    await context.route(READER_CODE, (route) => {
+      requested.push(new URL(route.request().url()).search);
+      return online ? route.continue() : route.abort('internetdisconnected');
+    });
+    const tile = page.getByRole('button', { name: bookTile.title, exact: true });
+    await expect
+      .poll(() =>
+        tile.evaluate((element) => Object.keys(element).some((key) => key.startsWith('__react'))),
+      )
+      .toBe(true);
+
+    await tile.click();
+    const reader = page.locator(`[data-route="${READER}"]`);
+    const failure = reader.getByRole('alert');
+    await failure.waitFor();
+    expect(await failure.textContent()).toContain(message);
+    // Only that page: the dashboard below is whole.
+    expect(await routeStack(page)).toEqual([dashboard.routePath, READER]);
+    expect(await page.locator('[data-tile-cell]').count()).toBe(dashboardTiles.length);
+    await waitForSettledPage(page);
+    await page.screenshot({ path: `e2e/screenshots/page-not-loaded-${locale}.png` });
+
+    await page.goBack();
+    await expect.poll(() => routeStack(page)).toEqual([dashboard.routePath]);
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    // Still offline: a new tap tries again and says so again.
+    await tile.click();
+    await failure.waitFor();
+    online = true;
+    await reader.getByRole('button', { name: retry }).click();
+    await page.locator('[data-pdf-viewer] [data-page="1"][data-rendered]').waitFor({
+      timeout: 20_000,
+    });
+    expect(await failure.count()).toBe(0);
+    // Each attempt after the first asks for the code under an address of its own.
+    expect(requested.length).toBeGreaterThanOrEqual(3);
+    expect(requested[0]).toBe('');
+    expect(new Set(requested.slice(1)).size).toBe(requested.length - 1);
+    expect(requested.slice(1).every((search) => search.startsWith('?attempt='))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

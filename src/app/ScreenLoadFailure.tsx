@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { LoadFailureProps } from '../navigation';
+import { useControlLabels } from '../shell/labels/controlLabels';
+
+/**
+ * In place of a page whose code could not load (offline, say): what happened, and a button
+ * that loads it again. Built only of what start-up has loaded already, so it can always draw.
+ */
+export function ScreenLoadFailure({ retry, retrying }: LoadFailureProps): ReactNode {
+  const labels = useControlLabels();
+  return (
+    <Box
+      data-load-failure=""
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        padding: 3,
+        bgcolor: 'background.default',
+        textAlign: 'center',
+      }}
+    >
+      <Typography role="alert" variant="body1" sx={{ maxWidth: 360 }}>
+        {labels.pageNotLoaded}
+      </Typography>
+      <ButtonBase
+        onClick={retry}
+        disabled={retrying}
+        sx={(theme) => ({
+          ...theme.typography.button,
+          minHeight: 48,
+          paddingInline: 2,
+          borderRadius: 1,
+          border: '1px solid',
+          color: 'primary.main',
+          '&.Mui-disabled': { color: 'text.disabled' },
+          '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}` },
+        })}
+      >
+        {labels.tryAgain}
+      </ButtonBase>
+    </Box>
+  );
+}
