@@ -161,7 +161,8 @@ export function searchStylesheet() {
 .search-count:empty { margin: 0; }
 .search-results[aria-busy='true'] { opacity: 0.6; }
 .results { list-style: none; margin: 0 0 12px; padding: 0; }
-.results li { margin: 0 0 8px; }
+/* Results below the screen are laid out only as they come near it: a long list paints at once. */
+.results li { margin: 0 0 8px; content-visibility: auto; contain-intrinsic-size: auto 120px; }
 .results a {
   display: block; padding: 8px 14px; background: #fff; border: 1px solid #d5e6e0;
   border-radius: 8px; color: var(--ink); text-decoration: none;
