@@ -9,6 +9,18 @@ const TITLE_BOX_MIN_HEIGHT = 67;
 const TITLE_GAP = 2.5;
 
 /**
+ * A keyboard focus ring over the tile's edge: 3 px of black outside 3 px of white, so one of the
+ * two has a contrast of at least 3:1 with whatever colour the picture has there.
+ */
+const FOCUS_RING = {
+  content: '""',
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'none',
+  boxShadow: 'inset 0 0 0 3px #000, inset 0 0 0 6px #fff',
+} as const;
+
+/**
  * A tile: its picture covering a flat, transparent card with rounded corners, and its title
  * (laid out even at size 0, so it names the tile) in a box at the bottom.
  */
@@ -57,6 +69,9 @@ export function TileCard(props: {
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
+          // Two rules: a browser without :focus-visible drops a rule that names it.
+          '&.Mui-focusVisible::after': FOCUS_RING,
+          '&:focus-visible::after': FOCUS_RING,
         }}
       >
         <Box
