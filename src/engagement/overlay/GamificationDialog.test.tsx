@@ -24,7 +24,8 @@ async function openDialog() {
       expect(screen.getByText(`page ${archive.routePath}`)).toBe(page);
       expect(view.model.state.kind).toBe('hidden');
     });
-  const post = (data: unknown, origin = 'https://engagement.example') => {
+  // The offer runs with an opaque origin, so its messages name "null".
+  const post = (data: unknown, origin = 'null') => {
     act(() => {
       window.dispatchEvent(
         new MessageEvent('message', { data, origin, source: frame.contentWindow }),
