@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { unreachableWindow } from '../../web/testing/unreachableWindow';
 import { bannerAnswer } from '../testing/answers';
 import { archive, renderEngagement } from '../testing/renderEngagement';
 
@@ -10,6 +11,10 @@ async function openDialog() {
   const view = renderEngagement(bannerAnswer({ activityPaths: [archive.routePath] }));
   view.platform.http.respondWith(() => new Response(''));
   await view.check();
+  // The offer is of another origin, so the app cannot reach its document from its first load.
+  vi.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get').mockReturnValue(
+    unreachableWindow(),
+  );
   await userEvent.click(screen.getByRole('button', { name: 'Some button text' }));
   const frame = await screen.findByTitle<HTMLIFrameElement>('Title');
   await waitFor(() => {

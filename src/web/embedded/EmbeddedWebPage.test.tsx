@@ -5,20 +5,10 @@ import { PlatformProvider } from '../../platform/PlatformContext';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 import { EmbeddedWebPageModelProvider } from './EmbeddedWebPageContext';
 import { OUTSIDE_PAGE_SANDBOX, PACKAGED_PAGE_SANDBOX } from '../frames/frameSandbox';
+import { unreachableWindow } from '../testing/unreachableWindow';
 
 const PAGE = 'https://offers.example/page?id=1';
 const ERROR_PAGE = `${FAKE_ASSET_BASE}assets/error_page.html`;
-
-/** A window of another origin: its document cannot be read. */
-function unreachableWindow(): Window {
-  const win = { length: 0, stop: () => undefined };
-  Object.defineProperty(win, 'document', {
-    get: () => {
-      throw new DOMException('Blocked a frame', 'SecurityError');
-    },
-  });
-  return win as unknown as Window;
-}
 
 function renderPage(url: string, answer?: () => Promise<Response>) {
   const platform = createFakePlatform();
