@@ -11,6 +11,7 @@ import { muiWithoutCssVars } from './scripts/vite/muiWithoutCssVars.ts';
 import { muiPartsOnFirstUse } from './scripts/vite/muiOnFirstUse.ts';
 import { muiWithoutUnusedParts } from './scripts/vite/muiUnusedParts.ts';
 import { indexHtmlFromConfig } from './scripts/vite/indexHtmlFromConfig.ts';
+import { offlineWebApp } from './scripts/pwa/offlineWebApp.ts';
 
 // Packaged content must fail loudly when missing: a missing archive page is a failed load,
 // so these folders never fall back to index.html.
@@ -73,6 +74,7 @@ export default defineConfig({
     prerenderFirstScreen(),
     startUpCompileHints(),
     indexHtmlFromConfig(),
+    offlineWebApp(),
   ],
   // Sentry's own build flags: no SDK debug logging and no tracing code, neither of which the app
   // uses; the crash client loads before the app runs, so its size is start-up time.

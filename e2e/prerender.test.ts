@@ -45,6 +45,8 @@ async function openTab(
     locale,
     viewport: { width: 360, height: 740 },
     hasTouch: options.hasTouch ?? false,
+    // The drawing is what is measured: no offline worker answers in the server's place.
+    serviceWorkers: 'block',
   });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.abort('internetdisconnected'),

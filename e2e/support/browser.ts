@@ -21,6 +21,13 @@ export interface AppOptions {
   readonly path?: string;
   /** A touch screen, for gestures sent through the DevTools protocol. */
   readonly hasTouch?: boolean;
+  /** Another server of the app than the one every test shares. */
+  readonly baseURL?: string;
+  /**
+   * Whether the app may install its offline worker: blocked unless told, so that each test of
+   * something else meets the server's own answers and its routes see every request.
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
   /** Runs on the fresh context before the app is opened: routes that block or delay files, say. */
   readonly prepare?: (context: BrowserContext) => Promise<unknown>;
 }
@@ -35,11 +42,12 @@ export interface OpenedApp {
 /** A fresh profile with the app opened at its start page. */
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({
-    baseURL: baseURL(),
+    baseURL: options.baseURL ?? baseURL(),
     locale: options.locale ?? 'ar-EG',
     viewport: options.viewport ?? { width: 360, height: 740 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     hasTouch: options.hasTouch ?? false,
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   // Nothing leaves the machine: outside addresses fail like an unreachable network.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>

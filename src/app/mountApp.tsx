@@ -58,5 +58,14 @@ export function mountApp(options: MountOptions): Promise<StartedApp> {
       container.replaceChildren();
       createRoot(container).render(element);
     }
+    keepOfflineCopy(app);
+  });
+}
+
+/** Once the first screen is idle, the browser keeps the app's files for starts without a network. */
+function keepOfflineCopy({ platform }: StartedApp): void {
+  platform.offlineWorker.registerWhenIdle().catch((error: unknown) => {
+    platform.logs.developer('The offline copy of the app could not be installed');
+    platform.logs.developer(String(error));
   });
 }

@@ -8,6 +8,7 @@ import type { AppLifecycle, BackButtonSource } from './lifecycle/AppLifecycle';
 import type { Logs } from './log/Logs';
 import type { ConnectivityMonitor, HostResolver } from './network/Connectivity';
 import type { ScreenOrientation } from './orientation/ScreenOrientation';
+import type { OfflineWorker } from './offline/OfflineWorker';
 import type { NetworkPictures } from './picture/NetworkPictures';
 import type { PdfRenderer } from './pdf/PdfRenderer';
 import type { PreferencesStore } from './preferences/PreferencesStore';
@@ -41,4 +42,5 @@ export interface PlatformServices {
   readonly uuid: UuidGenerator;
   readonly workers: BackgroundWorkers;
   readonly pictures: NetworkPictures;
+  readonly offlineWorker: OfflineWorker;
 }

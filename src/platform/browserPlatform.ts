@@ -20,6 +20,7 @@ import { createWebLifecycle } from './lifecycle/webLifecycle';
 import { browserLogs } from './log/browserLogs';
 import { createCapacitorConnectivity } from './network/capacitorConnectivity';
 import { createProbeHostResolver } from './network/probeHostResolver';
+import { createBrowserOfflineWorker, pageIdle } from './offline/browserOfflineWorker';
 import { createCapacitorOrientation } from './orientation/capacitorOrientation';
 import { browserNetworkPictures } from './picture/browserNetworkPictures';
 import type { PlatformServices } from './PlatformServices';
@@ -57,6 +58,12 @@ export function createBrowserPlatform(): PlatformServices {
     uuid: uuidV1Generator,
     workers: webBackgroundWorkers,
     pictures: browserNetworkPictures,
+    offlineWorker: createBrowserOfflineWorker({
+      native,
+      serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+      scriptUrl: new URL('sw.js', document.baseURI).href,
+      idle: () => pageIdle(window),
+    }),
     assets,
     pdfRenderer: createPdfjsRenderer(assets),
     connectivity: createCapacitorConnectivity(Network),

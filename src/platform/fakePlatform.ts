@@ -8,6 +8,7 @@ import { FakeAppLifecycle, FakeBackButton } from './lifecycle/FakeLifecycle';
 import { FakeLogs } from './log/FakeLogs';
 import { FakeConnectivity, FakeHostResolver } from './network/FakeConnectivity';
 import { FakeScreenOrientation } from './orientation/FakeScreenOrientation';
+import { FakeOfflineWorker } from './offline/FakeOfflineWorker';
 import { FakeNetworkPictures } from './picture/FakeNetworkPictures';
 import { FakePdfRenderer } from './pdf/FakePdfRenderer';
 import type { PlatformServices } from './PlatformServices';
@@ -36,6 +37,7 @@ export { FakePreferences } from './preferences/FakePreferences';
 export { FakeShareSheet, FakeTemporaryDirectory } from './share/FakeFileSharing';
 export { FAKE_START_TIME, FakeClock, FakeTimers } from './time/FakeTime';
 export { FakeNetworkPictures } from './picture/FakeNetworkPictures';
+export { FakeOfflineWorker } from './offline/FakeOfflineWorker';
 export { FakeUuidGenerator } from './uuid/FakeUuidGenerator';
 export { FakeBackgroundWorkers } from './worker/FakeBackgroundWorkers';
 
@@ -63,6 +65,7 @@ export interface FakePlatform extends PlatformServices {
   readonly uuid: FakeUuidGenerator;
   readonly workers: FakeBackgroundWorkers;
   readonly pictures: FakeNetworkPictures;
+  readonly offlineWorker: FakeOfflineWorker;
 }
 
 /** The fakes, with any service replaced by the one given; the result keeps the given types. */
@@ -96,6 +99,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     uuid: new FakeUuidGenerator(),
     workers: new FakeBackgroundWorkers(timers),
     pictures: new FakeNetworkPictures(),
+    offlineWorker: new FakeOfflineWorker(),
   };
   return { ...fakes, ...overrides };
 }

@@ -27,6 +27,7 @@ export type {
   HostResolver,
 } from './network/Connectivity';
 export { isSocketError, SocketError } from './network/Connectivity';
+export type { OfflineWorker } from './offline/OfflineWorker';
 export type { PageRenderTask, PageSize, PdfDocumentHandle, PdfRenderer } from './pdf/PdfRenderer';
 export { isRenderCancelled } from './pdf/PdfRenderer';
 export type { ShareRequest, ShareSheet, TemporaryDirectory } from './share/FileSharing';
