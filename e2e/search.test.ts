@@ -1,6 +1,6 @@
 // Searching the packaged archives inside the app: results while typing, a result opened at its
 // place, and back to the results with the query kept.
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSearchCore } from '../scripts/content/search/searchCore.js';
 import { launchBrowser, openApp } from './support/browser';
@@ -133,6 +133,26 @@ describe('searching the Quran', () => {
     await field.fill('');
     await expect.poll(() => status(frame)).toBe('');
     expect(await frame.locator('#search-results').isHidden()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('an index that cannot load', () => {
+  it('says so, and the next search tries again', async () => {
+    const blocked = (route: Route) => route.abort('failed');
+    const { context, page, errors } = await openAt(QURAN);
+    await context.route('**/search-index.js', blocked);
+    const frame = topFrame(page);
+    const field = frame.getByRole('searchbox', { name: QURAN_LABEL });
+    await field.fill('يس');
+    await expect.poll(() => status(frame)).toBe('تعذّر تحميل فهرس البحث. حاول مرة أخرى.');
+    expect(await results(frame).count()).toBe(0);
+    await context.unroute('**/search-index.js', blocked);
+    await field.press('Enter');
+    await expect
+      .poll(() => results(frame).first().locator('a').getAttribute('href'))
+      .toBe('surah-036.html');
     expect(errors).toEqual([]);
     await context.close();
   });
