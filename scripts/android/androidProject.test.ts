@@ -22,7 +22,11 @@ const capacitorConfig = JSON.parse(text('capacitor.config.json')) as {
   appName: string;
   webDir: string;
   server?: { errorPath?: string; allowNavigation?: unknown; cleartext?: unknown };
-  android?: { adjustMarginsForEdgeToEdge?: string; minWebViewVersion?: number };
+  android?: {
+    adjustMarginsForEdgeToEdge?: string;
+    backgroundColor?: string;
+    minWebViewVersion?: number;
+  };
 };
 
 const manifest = xml('android/app/src/main/AndroidManifest.xml');
@@ -32,6 +36,8 @@ const valuesOf = (path: string, tag: string): Record<string, string> =>
   Object.fromEntries(
     all(xml(path), tag).map((element) => [element.getAttribute('name') ?? '', element.textContent]),
   );
+/** An Android colour value, as the resource files write it. */
+const hex = (color: Color) => `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 const attribute = (element: Element | null | undefined, name: string) =>
   element?.getAttribute(`android:${name}`) ?? undefined;
 
@@ -120,7 +126,6 @@ describe('the shell around the app', () => {
     ...valuesOf('android/app/src/main/res/values/colors.xml', 'color'),
     ...valuesOf('android/app/src/main/res/values/ic_launcher_background.xml', 'color'),
   };
-  const hex = (color: Color) => `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
   it('is drawn in the theme’s colours', () => {
     const scheme = dawnleafColorScheme();
@@ -172,6 +177,12 @@ describe('the Capacitor configuration', () => {
     expect(capacitorConfig.webDir).toBe('dist');
     expect(capacitorConfig.server?.allowNavigation).toBeUndefined();
     expect(capacitorConfig.android?.adjustMarginsForEdgeToEdge).toBe('auto');
+  });
+
+  it('paints the WebView in the page background until the app has drawn', () => {
+    expect(capacitorConfig.android?.backgroundColor?.toUpperCase()).toBe(
+      hex(config.theme.scaffoldBackgroundColor),
+    );
   });
 
   it('asks for the oldest WebView that runs the build, and shows a packaged page below it', () => {
