@@ -206,6 +206,23 @@ describe('engagement dialog', () => {
     await context.close();
   });
 
+  it("Retry on the offer's error page opens the offer once it can be reached", async () => {
+    const { context, page } = await openEntry({ paths: [first.routePath], open: first.routePath });
+    let online = false;
+    await context.route(`${origins.offer}/offer.html`, (route) =>
+      online ? route.fallback() : route.abort('internetdisconnected'),
+    );
+    await page.getByRole('button', { name: 'Some button text' }).click();
+    const frame = page.frameLocator('[role="dialog"] iframe');
+    await frame.getByText('تعذّر عرض المحتوى').waitFor();
+    online = true;
+    await frame.getByRole('button', { name: /Retry/ }).click();
+    await frame.getByText('عرض خاص').waitFor();
+    await frame.getByRole('button', { name: 'إغلاق' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it("shows the server's own page for an HTTP error status", async () => {
     const { context, frame } = await openDialog(`${origins.offer}/missing.html`, 'Not found');
     expect(await frame.locator('body').innerText()).toBe('Not found');

@@ -317,6 +317,115 @@ describe('the website online', () => {
   );
 });
 
+describe('leaving a failed load', () => {
+  const SITE = 'https://sunvale.example/';
+  const SITE_PAGE = `<!doctype html><meta charset="utf-8"><title>site</title><h1>صفحة الناشر</h1>`;
+
+  it.each(['Retry', 'Refresh'])(
+    "%s on the website's error page loads the site in place once it can be reached",
+    async (control) => {
+      let online = false;
+      const { context, page, errors } = await openAt(WEBSITE, {
+        prepare: (opened) =>
+          opened.route(`${SITE}**`, (route) =>
+            online
+              ? route.fulfill({ contentType: 'text/html; charset=utf-8', body: SITE_PAGE })
+              : route.abort('internetdisconnected'),
+          ),
+      });
+      const frame = topFrame(page);
+      await frame.getByRole('heading', { name: ERROR_HEADING }).waitFor();
+      online = true;
+      if (control === 'Retry') await frame.getByRole('button', { name: /Retry/ }).click();
+      else await page.locator('header').last().getByRole('button', { name: 'Refresh' }).click();
+      await frame.getByRole('heading', { name: 'صفحة الناشر' }).waitFor();
+      expect(await routeStack(page)).toEqual([DASHBOARD, WEBSITE]);
+      // The site is the screen's first page again: back closes the screen.
+      await page.goBack();
+      await expect.poll(() => routeStack(page)).toEqual([DASHBOARD]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('Retry after a failed link in an archive loads that page in place', async () => {
+    let missing = true;
+    const { context, page, errors } = await openAt(QURAN, {
+      prepare: (opened) =>
+        opened.route('**/surah-002.html', (route) =>
+          missing ? route.fulfill({ status: 404, body: 'Not found' }) : route.fallback(),
+        ),
+    });
+    const frame = topFrame(page);
+    await frame.getByRole('link', { name: /سورة البقرة/ }).click();
+    await frame.getByRole('heading', { name: ERROR_HEADING }).waitFor();
+    missing = false;
+    await frame.getByRole('button', { name: /Retry/ }).click();
+    await frame.locator('p.quran').first().waitFor();
+    await page.goBack();
+    await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    expect(await routeStack(page)).toEqual([DASHBOARD, QURAN]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a link to the website with a sub-path shows the error page in a new screen', async () => {
+    const { context, page, errors } = await openAt(QURAN);
+    await topFrame(page).getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    await followAddedLink(page, `bramblov3:/${WEBSITE}/x.html`);
+    await expect.poll(() => pageCount(page)).toBe(3);
+    await topFrame(page).getByRole('heading', { name: ERROR_HEADING }).waitFor();
+    await page.goBack();
+    await expect.poll(() => routeStack(page)).toEqual([DASHBOARD, QURAN]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a relative link that climbs out of the packaged folders is a missing page', async () => {
+    const { context, page, errors } = await openAt(QURAN);
+    await topFrame(page).getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    await followAddedLink(page, '../../nothing.html');
+    await topFrame(page).getByRole('heading', { name: ERROR_HEADING }).waitFor();
+    // Not the app's own index.html, started again inside the frame.
+    expect(await topFrame(page).locator('#root').count()).toBe(0);
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('gestures on the website', () => {
+  it("a pinch over the site's frame does not zoom the app", async () => {
+    const { context, page, errors } = await openAt(WEBSITE, {
+      hasTouch: true,
+      prepare: (opened) =>
+        opened.route('https://sunvale.example/**', (route) =>
+          route.fulfill({
+            contentType: 'text/html; charset=utf-8',
+            body: '<!doctype html><meta charset="utf-8"><h1>site</h1><p style="height:2000px">text</p>',
+          }),
+        ),
+    });
+    await topFrame(page).getByRole('heading', { name: 'site' }).waitFor();
+    await waitForSettledPage(page);
+    const cdp = await context.newCDPSession(page);
+    const touch = (x: number, y: number, id: number) => ({ x, y, id, radiusX: 1, radiusY: 1 });
+    const send = (type: TouchType, points: ReturnType<typeof touch>[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await send('touchStart', [touch(150, 400, 1), touch(210, 400, 2)]);
+    for (let spread = 40; spread <= 160; spread += 10) {
+      await send('touchMove', [touch(180 - spread, 400, 1), touch(180 + spread, 400, 2)]);
+    }
+    await send('touchEnd', []);
+    // The gesture has been handled once a frame has been drawn after it.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(await page.evaluate(() => visualViewport?.scale)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('gestures on an archive page', () => {
   const touch = (x: number, y: number, id: number) => ({ x, y, id, radiusX: 1, radiusY: 1 });
 

@@ -65,8 +65,10 @@ button span { display: block; font: 400 0.8rem/1.3 Roboto, Arial, sans-serif; op
 <button type="button" id="retry">إعادة المحاولة<span lang="en">Retry</span></button>
 </main>
 <script>
+// The app that shows this page loads again what failed, in place; shown alone, it reloads.
 document.getElementById('retry').addEventListener('click', function () {
-  location.reload();
+  var retry = new Event('dawnleaf-retry', { cancelable: true });
+  if (window.dispatchEvent(retry)) location.reload();
 });
 </script>
 </body>

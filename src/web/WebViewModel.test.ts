@@ -25,7 +25,7 @@ describe('WebViewModel', () => {
     expect(model.pullToRefresh.refreshing).toBe(false);
   });
 
-  it('reloads only once a page controller is attached; a pull reloads too', () => {
+  it('reloads only once a page controller is attached; a pull reloads too', async () => {
     const model = new WebViewModel();
     model.reload();
     model.pullToRefresh.beginRefreshing();
@@ -34,7 +34,27 @@ describe('WebViewModel', () => {
     model.attach(controller);
     model.reload();
     model.pullToRefresh.beginRefreshing();
+    await new Promise((resolve) => window.setTimeout(resolve, 0));
     expect(controller.reloads).toBe(2);
+  });
+});
+
+describe('Refresh on the error page', () => {
+  const errorPage = `file:///${ERROR_PAGE_ASSET}`;
+
+  it.each<[string, string[], number, number[]]>([
+    ['loads the failed address again, in place', ['a', 'failed', errorPage], 0, [-1]],
+    ['after a failed first load, loads it again', ['failed', errorPage], 0, [-1]],
+    ['with nothing below it, reloads it', [errorPage], 1, []],
+    ['elsewhere, reloads the page', ['a', 'b'], 1, []],
+  ])('%s', async (_, urls, reloads, steps) => {
+    const model = new WebViewModel();
+    const controller = new FakePageController();
+    for (const url of urls) controller.visit(url);
+    model.attach(controller);
+    model.reload();
+    await new Promise((resolve) => window.setTimeout(resolve, 0));
+    expect([controller.reloads, controller.steps]).toEqual([reloads, steps]);
   });
 });
 

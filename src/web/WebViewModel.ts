@@ -1,5 +1,6 @@
 import type { PageController } from './engine/WebEngine';
 import { PullToRefreshController } from './engine/PullToRefreshController';
+import { reloadOrRetry } from './errorPage';
 import { LoadStatusModel } from './LoadStatusModel';
 
 let lastId = 0;
@@ -27,9 +28,9 @@ export class WebViewModel extends LoadStatusModel {
     super.finish();
   }
 
-  /** Nothing before the page view exists. */
+  /** On the error page, loads again what failed. Nothing before the page view exists. */
   reload(): void {
-    void this.controller?.reload();
+    if (this.controller) void reloadOrRetry(this.controller);
   }
 
   override close(): void {

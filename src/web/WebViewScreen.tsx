@@ -126,6 +126,9 @@ export function WebViewScreen({ record, pageView: PageViewOfEngine }: WebViewScr
         showErrorPage(model.pageController);
         model.finish();
       },
+      onReloadRequested: () => {
+        model.reload();
+      },
       shouldOverrideUrlLoading: (url) => decideNavigation(url, screen, services),
     };
   }, [record, model, navigator, PageViewOfEngine, config, platform, navigateTo, launchExternalUrl]);

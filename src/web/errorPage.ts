@@ -9,3 +9,16 @@ export const ERROR_PAGE_MARKER = 'vantor_sys_bramblo_error_page';
 export function showErrorPage(controller: PageController | undefined): void {
   void controller?.loadAsset(ERROR_PAGE_ASSET);
 }
+
+/**
+ * Reload, except on the error page: there the address that failed, the entry below it, is loaded
+ * again in place (reloading the error page itself could never leave it).
+ */
+export async function reloadOrRetry(controller: PageController): Promise<void> {
+  const url = (await controller.currentUrl()) ?? '';
+  if (url.includes(ERROR_PAGE_MARKER) && (await controller.canGoBackOrForward(-1))) {
+    await controller.goBackOrForward(-1);
+  } else {
+    await controller.reload();
+  }
+}

@@ -11,6 +11,7 @@ import { FramePageController } from './FramePageController';
 import { OUTSIDE_PAGE_SANDBOX } from '../frames/frameSandbox';
 import { blankOutsideFrame, outsideFrameReachesApp } from '../frames/outsideFrameGuard';
 import { probeReachable } from '../frames/probeReachable';
+import { takeRetry } from '../frames/retryRequest';
 import { outsidePageAddress } from './outsidePageAddress';
 
 export const EMBEDDED_ERROR_PAGE = 'assets/error_page.html';
@@ -49,18 +50,22 @@ export function EmbeddedWebPage({ url, handlers, title }: EmbeddedWebPageProps):
     }
     const host = frame.ownerDocument.defaultView;
     host?.addEventListener('message', controller.receive);
+    let shown = true;
+    const open = () => openPage(url, controller, model, platform, () => shown);
     const onLoad = () => {
       // The frame's first about:blank does not count.
       if (!frame.hasAttribute('src')) return;
       if (controller.showsOutsidePage && outsideFrameReachesApp(frame)) {
         blankOutsideFrame(frame);
         controller.loadAsset(EMBEDDED_ERROR_PAGE);
+      } else if (!controller.showsOutsidePage && frame.contentWindow) {
+        // The error page's Retry opens the page again; its window goes with the next load.
+        takeRetry(frame.contentWindow, () => void open());
       }
       model.progress(100);
     };
     frame.addEventListener('load', onLoad);
-    let shown = true;
-    void openPage(url, controller, model, platform, () => shown);
+    void open();
     return () => {
       shown = false;
       host?.removeEventListener('message', controller.receive);
@@ -76,7 +81,14 @@ export function EmbeddedWebPage({ url, handlers, title }: EmbeddedWebPageProps):
         title={title}
         sandbox={OUTSIDE_PAGE_SANDBOX}
         referrerPolicy="no-referrer"
-        sx={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+        // A pinch over the offer never zooms the app.
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          border: 0,
+          touchAction: 'pan-x pan-y',
+        }}
       />
       <LoadingSpinner model={model} />
     </Box>

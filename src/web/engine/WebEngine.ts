@@ -32,6 +32,8 @@ export interface PageCallbacks {
   onProgress(percent: number): void;
   onLoadStop(url: string | undefined): void;
   onLoadError(url: string | undefined, code: number, message: string): void;
+  /** The page asked to be loaded again (the error page's Retry): what Refresh does. */
+  onReloadRequested(): void;
   /** Asked before every navigation that the page starts; the answer is needed at once. */
   shouldOverrideUrlLoading(url: string | undefined): NavigationDecision;
 }

@@ -11,7 +11,10 @@
  * HTTP cache on, not cleared, default mode ... the browser's own cache (no web setting)
  * zoom support = zoomEnabled ................. our pinch handler on packaged pages (CSS zoom on the
  *                                              root, so text stays sharp and reflows); off or on,
- *                                              the browser's own pinch is held off (PAGE_STYLE)
+ *                                              the browser's own pinch is held off: by PAGE_STYLE
+ *                                              inside packaged pages, by the frame's own
+ *                                              touch-action (FRAME_STYLE) over any page, the
+ *                                              website's included, whose document we cannot style
  * no on-screen zoom buttons .................. none are drawn
  * overview mode off; wide viewport off ....... a frame lays out at its own width (no web setting)
  * text zoom 100 % ............................ PAGE_STYLE text-size-adjust: 100%
@@ -57,6 +60,10 @@ export function webFrameSandbox(keepsOwnOrigin: boolean): string {
 }
 
 export const FRAME_ALLOW = 'geolocation; autoplay';
+
+/** The frame element: a pinch over it, whatever page it shows, never zooms the app. */
+export const FRAME_STYLE =
+  'border:0;width:100%;height:100%;display:block;background:#fff;touch-action:pan-x pan-y';
 
 /** Put first in a packaged page's head, so the page's own styles win. */
 export const PAGE_STYLE = `html {

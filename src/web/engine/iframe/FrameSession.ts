@@ -2,9 +2,10 @@ import type { HttpClient, TimerHandle, Timers } from '../../../platform';
 import { OUTSIDE_PAGE_SANDBOX, PACKAGED_PAGE_SANDBOX } from '../../frames/frameSandbox';
 import { blankOutsideFrame, outsideFrameReachesApp } from '../../frames/outsideFrameGuard';
 import { probeReachable } from '../../frames/probeReachable';
+import { takeRetry } from '../../frames/retryRequest';
 import type { PageCallbacks, PageController, PageStart } from '../WebEngine';
 import { assetPageUrl } from '../WebEngine';
-import { FRAME_ALLOW } from '../webViewSettings';
+import { FRAME_ALLOW, FRAME_STYLE } from '../webViewSettings';
 import { documentStatus } from './documentStatus';
 import { differsOnlyInFragment, isLoadableScheme, type PageAddresses } from './frameAddresses';
 import { decoratePage } from './pageDecoration';
@@ -120,7 +121,9 @@ export class FrameSession implements PageController {
       return;
     }
     if (this.options.addresses.isAsset(url)) {
-      this.navigateFrame('asset', href, reload);
+      // A relative link can climb out of the packaged folders, onto the app's own files.
+      if (this.options.addresses.isPackagedPage(url)) this.navigateFrame('asset', href, reload);
+      else this.failed(id, url, 404, 'HTTP 404');
       return;
     }
     void probeReachable(this.options.http, href).then((reachable) => {
@@ -189,7 +192,7 @@ export class FrameSession implements PageController {
     frame.title = this.options.title;
     frame.setAttribute('sandbox', mode === 'asset' ? PACKAGED_PAGE_SANDBOX : OUTSIDE_PAGE_SANDBOX);
     frame.setAttribute('allow', FRAME_ALLOW);
-    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    frame.style.cssText = FRAME_STYLE;
     frame.addEventListener('load', () => {
       this.onFrameLoad(frame);
     });
@@ -284,9 +287,13 @@ export class FrameSession implements PageController {
       onPull: this.options.onPull,
       onPullReleased: this.options.onPullReleased,
     });
+    const detachRetry = takeRetry(win, () => {
+      this.options.callbacks().onReloadRequested();
+    });
     return () => {
       detachNavigations();
       detachDecoration();
+      detachRetry();
     };
   }
 }

@@ -41,10 +41,11 @@ export function IframePageView(props: PageViewProps) {
           }
         : undefined,
     });
-    session.start(start);
+    // Reported before anything of the first load, which may fail at once.
     void Promise.resolve().then(() => {
       latest.current.callbacks.onCreated(session);
     });
+    session.start(start);
     return () => {
       session.dispose();
     };

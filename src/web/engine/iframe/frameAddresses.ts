@@ -1,5 +1,8 @@
 import { ASSET_URL_PREFIX } from '../WebEngine';
 
+/** The content and the error pages: the only folders of the bundle that hold packaged pages. */
+const PACKAGED_FOLDERS = ['downloaded_assets/', 'assets/'];
+
 /**
  * Converts between the engine's page addresses ("file:///" + asset path for packaged files) and
  * the addresses that the frame loads (the bundle's root + the same path).
@@ -9,6 +12,12 @@ export class PageAddresses {
 
   isAsset(pageUrl: string): boolean {
     return pageUrl.startsWith(ASSET_URL_PREFIX);
+  }
+
+  /** A file of the packaged folders; anything else of the bundle (the app's own files) is none. */
+  isPackagedPage(pageUrl: string): boolean {
+    const path = pageUrl.slice(ASSET_URL_PREFIX.length);
+    return this.isAsset(pageUrl) && PACKAGED_FOLDERS.some((folder) => path.startsWith(folder));
   }
 
   /** What the frame loads for a page address. */
