@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
 import { config, dashboardTiles } from './support/layout';
 import { EVENTUALLY, inkOf, pageLabel, pageTopInView } from './support/pdf';
@@ -16,8 +17,13 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function openBook(options: { screenshot?: string; deviceScaleFactor?: number } = {}) {
-  const opened = await openApp(browser, { deviceScaleFactor: options.deviceScaleFactor });
+async function openBook(
+  options: { screenshot?: string; deviceScaleFactor?: number; locale?: string } = {},
+) {
+  const opened = await openApp(browser, {
+    deviceScaleFactor: options.deviceScaleFactor,
+    locale: options.locale,
+  });
   const { page } = opened;
   const tile = dashboardTiles.find(
     (candidate) => candidate.form === 'activity' && candidate.activity.routePath === READER,
@@ -212,6 +218,39 @@ describe('the PDF book', () => {
     expect(after).toBeLessThan(before + 20);
     await context.close();
   }, 120_000);
+
+  it.each(['ar-EG', 'en-US'])(
+    'in %s has no serious axe finding, and its pages scroll from the keyboard once focused',
+    async (locale) => {
+      const { context, page } = await openBook({ locale });
+      expect(await seriousAxeViolations(page)).toEqual([]);
+      const viewer = page.locator('[data-pdf-viewer]');
+      // Reached with Tab, going back from the page indicator's first button.
+      await page.getByRole('button', { name: '<', exact: true }).focus();
+      await page.keyboard.press('Shift+Tab');
+      expect(await viewer.evaluate((element) => element === document.activeElement)).toBe(true);
+      expect(await viewer.evaluate((element) => getComputedStyle(element).outlineStyle)).not.toBe(
+        'none',
+      );
+      await page.screenshot({ path: `e2e/screenshots/pdf-focused-${locale}.png` });
+      const top = () => viewer.evaluate((element) => element.scrollTop);
+      const viewHeight = await viewer.evaluate((element) => element.clientHeight);
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(top, EVENTUALLY).toBeGreaterThan(0);
+      await page.keyboard.press('PageDown');
+      await expect.poll(top, EVENTUALLY).toBeGreaterThan(viewHeight / 2);
+      await page.keyboard.press('End');
+      const bottom = await viewer.evaluate(
+        (element) => element.scrollHeight - element.clientHeight,
+      );
+      await expect.poll(top, EVENTUALLY).toBeGreaterThanOrEqual(bottom - 1);
+      await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 439 of 439');
+      await page.keyboard.press('Home');
+      await expect.poll(top, EVENTUALLY).toBe(0);
+      await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 1 of 439');
+      await context.close();
+    },
+  );
 
   it('Share hands over Dawnleaf.pdf as application/pdf', async () => {
     const { context, page } = await openBook();

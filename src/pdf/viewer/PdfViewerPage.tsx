@@ -83,7 +83,18 @@ function PdfViewerBody({ document }: { document: PdfDocumentItem }): ReactNode {
       );
     case 'PdfViewerPageShown':
       return (
-        <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <Box
+          sx={{
+            position: 'relative',
+            height: '100%',
+            overflow: 'hidden',
+            // Inside the edge, over the grey between the pages: the box clips anything outside.
+            '& [data-pdf-viewer]:focus-visible': {
+              outline: `3px solid ${muiTheme.palette.primary.main}`,
+              outlineOffset: '-3px',
+            },
+          }}
+        >
           <PdfPagesView
             handle={document.handle}
             controller={model.tracker.controller}

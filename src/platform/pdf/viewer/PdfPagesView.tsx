@@ -35,6 +35,9 @@ export function PdfPagesView({ handle, controller, onPageFailed }: PdfPagesViewP
       ref={host}
       // Pages are pictures: they keep their own left-to-right geometry in every language.
       dir="ltr"
+      // Reachable by keyboard: once focused, the browser scrolls it with the arrow keys, Page
+      // Up/Down, Home and End. Its focus ring is the screen's to draw.
+      tabIndex={0}
       data-pdf-viewer=""
       style={{
         position: 'absolute',
