@@ -200,8 +200,9 @@ export class PdfPageStrip implements AttachedView {
     const height = this.layout.heights[index] ?? 1;
     const within = (this.host.scrollTop - top) / (height || 1);
     this.layout = this.applyLayout();
-    this.host.scrollTop =
-      (this.layout.tops[index] ?? 0) + within * (this.layout.heights[index] ?? 0);
+    const kept = (this.layout.tops[index] ?? 0) + within * (this.layout.heights[index] ?? 0);
+    // Setting the offset would stop a scroll on its way (a key's, a fling's) for nothing.
+    if (Math.abs(kept - this.host.scrollTop) > 0.5) this.host.scrollTop = kept;
     this.settle();
     this.update();
   }
