@@ -126,6 +126,16 @@ describe('searching the Quran', () => {
         .evaluate((link) => link.ownerDocument.activeElement === link),
     ).toBe(true);
 
+    // Back to a result beyond the first 50 shows as many again, with that one in view.
+    const deep = results(frame).nth(79).locator('a');
+    const href = (await deep.getAttribute('href'))!;
+    await deep.click();
+    await frame.locator(`#${href.split('#')[1]}`).waitFor();
+    await page.goBack();
+    await expect.poll(() => inView(frame, `#search-list a[href="${href}"]`)).toBe(true);
+    expect(await results(frame).count()).toBe(100);
+    expect(await field.inputValue()).toBe('الله');
+
     await field.fill('يس');
     await expect
       .poll(() => results(frame).first().locator('a').getAttribute('href'))
