@@ -23,6 +23,7 @@ export async function openBenchPage(
     baseURL,
     locale: options.locale ?? 'ar-EG',
     viewport: options.viewport ?? { width: 360, height: 740 },
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   if (options.noticeShown ?? true) {
     await context.addInitScript(() => {

@@ -35,6 +35,8 @@ export interface PageOptions {
   /** Whether the launch notice counts as seen already; true unless told. */
   readonly noticeShown?: boolean;
   readonly viewport?: { readonly width: number; readonly height: number };
+  /** Whether the app may install its offline worker; it may unless told. */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 /** A cold tab: a fresh profile, no HTTP cache, the CPU throttled. */

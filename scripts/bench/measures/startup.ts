@@ -14,9 +14,9 @@ import type { BenchGroup, BenchSession } from '../types';
 const STATIC_PAGE = '/bench/static-dashboard.html';
 /** Height of the dashboard's app bar, above the first tile. */
 const BAR_HEIGHT = 56;
-const VIEWPORT = { width: 360, height: 740 };
+export const VIEWPORT = { width: 360, height: 740 };
 
-function tilePictures(session: BenchSession) {
+export function tilePictures(session: BenchSession) {
   const { tiles } = dashboardLayout(session.config);
   return { paths: tiles.map((tile) => tile.image), count: tiles.length };
 }
