@@ -1,3 +1,4 @@
+import { reportError } from '../platform/crash/diagnostics';
 import type { BackgroundWorkers } from '../platform/worker/BackgroundWorkers';
 import { StateHolder } from '../state/StateHolder';
 import type { GamificationRepository } from './GamificationRepository';
@@ -39,7 +40,12 @@ export class GamificationModel extends StateHolder<GamificationState> {
       () => void this.check(),
       options.workers,
     );
-    this.ticker.start();
+    try {
+      this.ticker.start();
+    } catch (error) {
+      // A web view that refuses workers: the app runs on without engagement checks.
+      void reportError(error, { GamificationModel: 'The engagement ticker could not start' });
+    }
   }
 
   async check(): Promise<void> {
