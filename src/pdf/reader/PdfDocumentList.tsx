@@ -8,12 +8,11 @@ import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } fro
 import { MaterialIconRefs } from '../../config/theme/materialIcons';
 import { ConfiguredIcon } from '../../shell/theme/ConfiguredIcon';
 import { usePageAppTheme } from '../../shell/frame/PageTheme';
+import { PullTracker, pullPercent } from '../../state';
 import { DOCUMENT_ROW_EXTENT } from '../cubit/PdfCubit';
 import type { PdfDocumentItem } from '../cubit/PdfDocumentSource';
 
 const SPINNER_SIZE = 40;
-/** How far the list must be pulled down at its top to reload. */
-const PULL_DISTANCE = 64;
 
 export interface PdfDocumentListProps {
   readonly documents: readonly PdfDocumentItem[];
@@ -35,7 +34,7 @@ export function PdfDocumentList({
 }: PdfDocumentListProps): ReactNode {
   const iconStyle = usePageAppTheme().iconStyle;
   const lastTop = useRef(0);
-  const pull = useRef<{ startY: number; distance: number } | undefined>(undefined);
+  const [pull] = useState(() => new PullTracker());
   const [refreshing, setRefreshing] = useState(false);
   const [pulled, setPulled] = useState(0);
 
@@ -51,21 +50,18 @@ export function PdfDocumentList({
   };
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches.item(0);
-    if (touch && scroller.current?.scrollTop === 0 && !refreshing) {
-      pull.current = { startY: touch.clientY, distance: 0 };
-    }
+    if (touch && scroller.current?.scrollTop === 0 && !refreshing) pull.start(touch.clientY);
   };
   const onTouchMove = (event: TouchEvent) => {
     const touch = event.touches.item(0);
-    if (!pull.current || !touch) return;
-    pull.current.distance = Math.max(0, touch.clientY - pull.current.startY);
-    setPulled(Math.min(pull.current.distance, PULL_DISTANCE * 1.5));
+    if (!touch) return;
+    pull.move(touch.clientY, (scroller.current?.scrollTop ?? 0) <= 0);
+    setPulled(pull.distance);
   };
   const onTouchEnd = () => {
-    const distance = pull.current?.distance ?? 0;
-    pull.current = undefined;
+    const refresh = pull.end();
     setPulled(0);
-    if (distance < PULL_DISTANCE) return;
+    if (!refresh) return;
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
   };
@@ -77,6 +73,10 @@ export function PdfDocumentList({
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        pull.cancel();
+        setPulled(0);
+      }}
       sx={{ height: '100%', overflow: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {(refreshing || pulled > 0) && (
@@ -93,7 +93,7 @@ export function PdfDocumentList({
             size={32}
             thickness={4}
             variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={refreshing ? undefined : Math.min(100, (pulled / PULL_DISTANCE) * 100)}
+            value={refreshing ? undefined : pullPercent(pulled)}
           />
         </Box>
       )}

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useSyncExternalStore } from 'react';
 import type { PullToRefreshController } from '../PullToRefreshController';
-import { PULL_TRIGGER_PX } from './frameGestures';
+import { pullPercent } from '../../../state';
 
 const SIZE = 40;
 /** Where the indicator rests while the page reloads. */
@@ -44,7 +44,7 @@ export function PullIndicator(props: { controller: PullToRefreshController; pull
           size={24}
           thickness={4}
           variant={refreshing ? 'indeterminate' : 'determinate'}
-          value={refreshing ? undefined : Math.min(100, (pulled / PULL_TRIGGER_PX) * 100)}
+          value={refreshing ? undefined : pullPercent(pulled)}
         />
       )}
     </Paper>

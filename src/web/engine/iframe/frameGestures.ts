@@ -1,6 +1,5 @@
-/** How far the finger must pull before letting go refreshes, and the most the indicator moves. */
-export const PULL_TRIGGER_PX = 72;
-export const PULL_MAX_PX = 120;
+import { PullTracker } from '../../../state';
+
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;
 
@@ -32,16 +31,14 @@ function distance(touches: TouchList): number {
 export function attachFrameGestures(win: Window, hooks: GestureHooks): () => void {
   const doc = win.document;
   let pinch: Pinch | undefined;
-  let pullStartY: number | undefined;
-  let pulled = 0;
+  const pull = new PullTracker();
   const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
 
-  const endPull = (refresh: boolean) => {
-    if (pullStartY === undefined) return;
-    pullStartY = undefined;
-    const distanceNow = pulled;
-    pulled = 0;
-    if (refresh) hooks.onPullReleased?.(distanceNow);
+  /** Lets go of a pull: it refreshes when it went far enough and `release` says it may. */
+  const endPull = (release: boolean) => {
+    if (!pull.active) return;
+    const pulled = pull.distance;
+    if (pull.end() && release) hooks.onPullReleased?.(pulled);
     else hooks.onPull?.(0);
   };
 
@@ -50,8 +47,8 @@ export function attachFrameGestures(win: Window, hooks: GestureHooks): () => voi
       endPull(false);
       pinch = { startDistance: distance(event.touches), startZoom: hooks.zoom.get() };
     } else if (event.touches.length === 1 && hooks.onPull && atTop()) {
-      pullStartY = event.touches.item(0)?.clientY;
-      pulled = 0;
+      const touch = event.touches.item(0);
+      if (touch) pull.start(touch.clientY);
     } else {
       endPull(false);
     }
@@ -65,24 +62,20 @@ export function attachFrameGestures(win: Window, hooks: GestureHooks): () => voi
       return;
     }
     const touch = event.touches.item(0);
-    if (pullStartY === undefined || !touch) return;
-    const dy = touch.clientY - pullStartY;
-    if (dy <= 0 || !atTop()) {
+    if (!touch) return;
+    const wasPulled = pull.distance > 0;
+    if (pull.move(touch.clientY, atTop())) {
+      event.preventDefault();
+      hooks.onPull?.(pull.distance);
+    } else if (wasPulled) {
       // Scrolling the page up, not pulling.
-      if (pulled > 0) hooks.onPull?.(0);
-      pulled = 0;
-      if (dy < 0) pullStartY = undefined;
-      return;
+      hooks.onPull?.(0);
     }
-    event.preventDefault();
-    // Resistance: the indicator follows at half the finger's speed.
-    pulled = Math.min(PULL_MAX_PX, dy / 2);
-    hooks.onPull?.(pulled);
   };
 
   const onEnd = (event: TouchEvent) => {
     if (event.touches.length < 2) pinch = undefined;
-    if (event.touches.length === 0) endPull(pulled >= PULL_TRIGGER_PX);
+    if (event.touches.length === 0) endPull(true);
   };
   const onCancel = () => {
     pinch = undefined;
