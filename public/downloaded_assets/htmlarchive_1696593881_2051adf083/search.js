@@ -224,10 +224,14 @@
     var firstNew = showUpTo(shown + PAGE_SIZE);
     if (firstNew) firstNew.firstChild.focus();
   });
-  // The result about to be opened is kept with the query, for back to bring it into view.
+  // The result about to be opened is kept with the query, for back to bring it into view. A
+  // search still waiting for a pause in typing is dropped: the reader has chosen.
   list.addEventListener('click', function (event) {
     var link = event.target.closest && event.target.closest('a[data-entry]');
-    if (link) keep(query, link.getAttribute('data-entry'));
+    if (!link) return;
+    win.clearTimeout(pause);
+    run++;
+    keep(query, link.getAttribute('data-entry'));
   });
   win.addEventListener('hashchange', restore);
   restore();
