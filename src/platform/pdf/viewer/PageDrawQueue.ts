@@ -174,7 +174,6 @@ export class PageDrawQueue {
     const wanted = new Set(this.wanted);
     const candidates = [
       ...this.buffer.order.filter((other) => !wanted.has(other)).reverse(),
-      ...[...this.bitmaps.keys()].filter((other) => !wanted.has(other)),
       ...this.wanted.filter((other) => other !== page).reverse(),
       page,
     ];
