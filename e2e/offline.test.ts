@@ -11,6 +11,7 @@ import { EVENTUALLY, inkOf, pageLabel, pageTopInView, READER_ROUTE } from './sup
 const ERROR_HEADING = 'تعذّر تحميل الصفحة';
 const QURAN = '/htmlarchive_1696588472_c9b1dcbca4';
 const WEBSITE = '/website_1696936460_8408f8ea5f';
+const SITE_PAGE = '<!doctype html><meta charset="utf-8"><title>site</title><h1>صفحة الناشر</h1>';
 const ARCHIVES = config.activities
   .map((entry) => entry.record)
   .filter(
@@ -148,9 +149,21 @@ describe('offline, after a first visit online', () => {
     await page.close();
   });
 
-  it('keeps the website honest: its packaged error page offline', async () => {
+  it("shows the website's packaged error page, and its Retry loads the site once back online", async () => {
     const { page, errors } = await startOffline(`/#${WEBSITE}`);
-    await topFrame(page).getByRole('heading', { name: ERROR_HEADING }).waitFor();
+    const frame = topFrame(page);
+    await frame.getByRole('heading', { name: ERROR_HEADING }).waitFor();
+    await context.route('https://sunvale.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: SITE_PAGE }),
+    );
+    await context.setOffline(false);
+    try {
+      await frame.getByRole('button', { name: /Retry/ }).click();
+      await frame.getByRole('heading', { name: 'صفحة الناشر' }).waitFor();
+    } finally {
+      await context.setOffline(true);
+      await context.unroute('https://sunvale.example/**');
+    }
     expect(errors).toEqual([]);
   });
 });
