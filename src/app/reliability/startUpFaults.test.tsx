@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react';
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
 import { createSentryCrashReporter } from '../../platform/crash/sentryCrashReporter';
 import {
@@ -8,6 +8,7 @@ import {
   FakePreferences,
   type FakePlatform,
 } from '../../platform/fakePlatform';
+import { settle, startWholeApp } from '../testing/startWholeApp';
 
 type Platform = FakePlatform;
 const config = buildDawnleafConfig();
@@ -17,36 +18,6 @@ afterEach(async () => {
   await Sentry.close(1);
   document.body.replaceChildren();
 });
-
-/**
- * Starts the whole app on `platform`, on fresh modules as a new process would (start-up runs once
- * per process), and waits until the dashboard's tiles are drawn.
- */
-async function startApp(platform: Platform) {
-  // Past the launch notice, whose dialog loads on first use.
-  platform.preferences.values.set('launchNoticeShown', 'true');
-  vi.resetModules();
-  const { mountApp } = await import('../mountApp');
-  const fresh = await import('../../config/generated/dawnleafConfig');
-  const container = document.createElement('div');
-  document.body.append(container);
-  await act(() =>
-    mountApp({ container, platform, buildConfig: fresh.buildDawnleafConfig, fragment: '' }),
-  );
-  await waitFor(() => {
-    expect(container.querySelectorAll('[data-tile-cell]').length).toBe(
-      config.activities.reduce((count, entry) => count + entry.tiles.size, 0),
-    );
-  });
-  return container;
-}
-
-/** Lets promises, code loaded on first use and React's work run. */
-const settle = () =>
-  act(async () => {
-    await vi.dynamicImportSettled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** Preferences that read as a first start and refuse every write. */
 class FailingWrites extends FakePreferences {
@@ -70,7 +41,7 @@ describe('start-up under faults', () => {
   ])('starts when the ping server %s, and logs the failure once', async (_name, answer) => {
     const platform = createFakePlatform();
     platform.serviceHttp.respondWith(answer);
-    await startApp(platform);
+    await startWholeApp(platform);
     await settle();
     expect(pingErrors(platform)).toHaveLength(1);
     // The next ping is still due in 30 minutes.
@@ -85,7 +56,7 @@ describe('start-up under faults', () => {
           platform.timers.once(60_000, () => resolve(new Response('{"isEnabled":true}')));
         }),
     );
-    await startApp(platform);
+    await startWholeApp(platform);
     await act(async () => {
       platform.timers.advance(60_000);
     });
@@ -109,7 +80,7 @@ describe('start-up under faults', () => {
         }),
     });
     const platform = createFakePlatform({ crash });
-    await startApp(platform as unknown as Platform);
+    await startWholeApp(platform as unknown as Platform);
     // Every event is sampled in, so each one tries the ingest.
     Sentry.getClient()!.getOptions().sampleRate = 1;
     const { reportError } = await import('../../platform/crash/diagnostics');
@@ -124,7 +95,7 @@ describe('start-up under faults', () => {
     platform.workers.startTicker = () => {
       throw new DOMException('Workers are not allowed here', 'SecurityError');
     };
-    await startApp(platform);
+    await startWholeApp(platform);
     expect(platform.crash.events.map((event) => String(event.error))).toEqual([
       'SecurityError: Workers are not allowed here',
     ]);
@@ -133,7 +104,7 @@ describe('start-up under faults', () => {
   it('starts when the preferences store throws on write, and each check logs the failure once', async () => {
     const preferences = new FailingWrites();
     const platform = createFakePlatform({ preferences });
-    await startApp(platform);
+    await startWholeApp(platform);
     for (const check of [1, 2]) {
       await act(async () => {
         platform.timers.advance(5 * 60_000);
