@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { dashboard, dashboardTiles, routeStack } from './support/layout';
@@ -73,6 +73,53 @@ describe.each([
     expect(new Set(requested.slice(1)).size).toBe(requested.length - 1);
     expect(requested.slice(1).every((search) => search.startsWith('?attempt='))).toBe(true);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The app has taken the drawn dashboard over: it drops the drawing's mark when it has. */
+const takenOver = (page: Page) =>
+  page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root?.querySelector('[data-tile-cell]') && !root.hasAttribute('data-first-screen');
+  });
+
+describe.each([
+  { what: 'start-up’s chunk', name: 'start-up', file: /\/static\/startUp-[^/]*\.js$/ },
+  { what: 'the page’s entry script', name: 'entry', file: /\/static\/index-[^/]*\.js$/ },
+])('a start whose code cannot load ($what)', ({ file, name }) => {
+  it('lets the drawn dashboard’s taps go, says why in its language, and starts on "Try again"', async () => {
+    let online = false;
+    const { context, page, consoleLines } = await openApp(browser, {
+      prepare: (fresh) =>
+        fresh.route(file, (route) =>
+          online ? route.continue() : route.abort('internetdisconnected'),
+        ),
+    });
+    const failure = page.locator('[data-start-failure]');
+    await failure.waitFor();
+    expect(await failure.getAttribute('role')).toBe('alert');
+    expect(await failure.textContent()).toContain('تعذّر تشغيل التطبيق');
+    expect(consoleLines.some((line) => line.startsWith('error: The app could not start'))).toBe(
+      true,
+    );
+    // A tap on the drawing is no longer held back by the page.
+    const tile = page.locator('[data-tile-cell] button').first();
+    const reached = tile.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          element.ownerDocument.addEventListener('click', () => resolve(true), { once: true });
+        }),
+    );
+    await tile.click();
+    expect(await reached).toBe(true);
+    await waitForSettledPage(page);
+    await page.screenshot({ path: `e2e/screenshots/app-not-started-${name}.png` });
+
+    online = true;
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await takenOver(page);
+    expect(await failure.count()).toBe(0);
     await context.close();
   });
 });

@@ -32,8 +32,9 @@ interface Tab {
 }
 
 /**
- * A fresh profile at the start page. `scripts`: "run" as usual, "blocked" never load, "held" wait
- * for `release`. Tile cells that leave the document are counted from before the first byte.
+ * A fresh profile at the start page. `scripts`: "run" as usual, "blocked" never load (never
+ * answered: one that fails would have the page say that the app cannot start), "held" wait for
+ * `release`. Tile cells that leave the document are counted from before the first byte.
  */
 async function openTab(
   locale: string,
@@ -55,7 +56,7 @@ async function openTab(
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  if (scripts === 'blocked') await context.route(APP_SCRIPTS, (route) => route.abort());
+  if (scripts === 'blocked') await context.route(APP_SCRIPTS, () => new Promise(() => undefined));
   if (scripts === 'held') {
     await context.route(APP_SCRIPTS, async (route) => {
       await released;
@@ -101,8 +102,10 @@ async function openTab(
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => consoleLines.push(`error: ${error.message}`));
-  // Held scripts hold back the load event too.
-  await page.goto('/', { waitUntil: scripts === 'held' ? 'commit' : 'load' });
+  // Scripts not yet loaded hold back the load event too.
+  await page.goto('/', { waitUntil: scripts === 'run' ? 'load' : 'commit' });
+  // Parsed, with the drawing placed: no script of the app needs to have run.
+  if (scripts === 'blocked') await page.waitForFunction(() => document.readyState !== 'loading');
   return { context, page, consoleLines, release };
 }
 

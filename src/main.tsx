@@ -26,4 +26,10 @@ void firstScreenPainted()
       buildConfig: buildDawnleafConfig,
       fragment: window.location.hash,
     }),
-  );
+  )
+  .catch((error: unknown) => {
+    // The app's code could not load: the boot script, still holding the drawn screen, says so.
+    const handOver = window.__dawnleafFirstScreen;
+    if (!handOver) throw error;
+    handOver.fail(error);
+  });

@@ -6,6 +6,7 @@ import {
   firstScreenVariant,
   routeOpenedBy,
   takeFirstScreen,
+  type FirstScreenHandOver,
 } from './firstScreen';
 import { chooseLocale } from './locale';
 import { bootFirstScreen } from './prerender/bootFirstScreen';
@@ -26,29 +27,35 @@ function drawnPage(variants: readonly string[]) {
   return document.getElementById('root')!;
 }
 
+const booted: FirstScreenHandOver[] = [];
 function bootWith(languages: readonly string[]) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
   bootFirstScreen(bootRule());
-  return takeFirstScreen();
+  const handOver = takeFirstScreen();
+  booted.push(handOver);
+  return handOver;
 }
 
 afterEach(() => {
-  takeFirstScreen().release();
+  // Each boot listens on the window until released.
+  for (const handOver of booted.splice(0)) handOver.release();
   document.head.querySelectorAll('style[data-emotion]').forEach((style) => style.remove());
+  vi.restoreAllMocks();
 });
 
-describe('the boot script', () => {
-  const variants = firstScreenLocales().map((locale) => firstScreenVariant(chooseLocale([locale])));
+const variants = () =>
+  firstScreenLocales().map((locale) => firstScreenVariant(chooseLocale([locale])));
 
+describe('the boot script', () => {
   it('draws one variant per direction and label language', () => {
-    expect(variants).toEqual(['ltr-en', 'rtl-ar', 'rtl-en']);
+    expect(variants()).toEqual(['ltr-en', 'rtl-ar', 'rtl-en']);
   });
 
   // The script reads the device locale on its own, before the app: it must pick what the app picks.
   it.each([['ar-EG'], ['ar_SA.UTF-8'], ['fa-IR'], ['iw-IL'], ['ur'], ['fr-FR'], ['en-GB'], ['?!']])(
     'picks for %s the drawing the app takes over',
     (language) => {
-      const root = drawnPage(variants);
+      const root = drawnPage(variants());
       const handOver = bootWith([language, 'en-US']);
       const expected = firstScreenVariant(chooseLocale([language, 'en-US']));
       expect(handOver.variant).toBe(expected);
@@ -61,7 +68,7 @@ describe('the boot script', () => {
   );
 
   it("places the drawing's styles where emotion's default cache leaves them", async () => {
-    drawnPage(variants);
+    drawnPage(variants());
     bootWith(['ar-EG']);
     const moves: MutationRecord[] = [];
     const observer = new MutationObserver((records) => moves.push(...records));
@@ -80,7 +87,7 @@ describe('the boot script', () => {
   });
 
   it('holds back taps on the drawing until released, and hands over the first', () => {
-    const root = drawnPage(variants);
+    const root = drawnPage(variants());
     const handOver = bootWith(['ar-EG']);
     const tile = root.querySelector('button')!;
     const reached = vi.fn();
@@ -94,6 +101,56 @@ describe('the boot script', () => {
     tile.click();
     expect(reached).toHaveBeenCalledOnce();
     expect(handOver.release()).toBeUndefined();
+  });
+});
+
+describe('the boot script, when the app cannot start', () => {
+  const failure = () => document.querySelector('[data-start-failure]');
+
+  it.each([
+    ['ar-EG', 'تعذّر تشغيل التطبيق', 'إعادة المحاولة'],
+    ['fr-FR', 'The app could not start', 'Try again'],
+  ])('in %s, lets the held taps go, says so and logs why', (language, message, retry) => {
+    const root = drawnPage(variants());
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const handOver = bootWith([language]);
+    const tile = root.querySelector('button')!;
+    tile.click();
+    const reason = new TypeError('Failed to fetch dynamically imported module');
+    handOver.fail(reason);
+    expect(failure()?.getAttribute('role')).toBe('alert');
+    expect(failure()?.textContent).toContain(message);
+    expect(failure()?.querySelector('button')?.textContent).toBe(retry);
+    expect(logged).toHaveBeenCalledWith(expect.any(String), reason);
+    const reached = vi.fn();
+    root.addEventListener('click', reached);
+    tile.click();
+    expect(reached).toHaveBeenCalledOnce();
+    // Taken over meanwhile or not, nothing is held any more.
+    expect(handOver.release()).toBeUndefined();
+    failure()?.remove();
+  });
+
+  it('takes a script that fails to load as the signal, and nothing once the app has taken over', () => {
+    drawnPage(variants());
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const handOver = bootWith(['en-US']);
+    const script = document.body.appendChild(document.createElement('script'));
+    // A picture that fails is no reason.
+    document.body.appendChild(document.createElement('img')).dispatchEvent(new Event('error'));
+    expect(failure()).toBeNull();
+    script.dispatchEvent(new Event('error'));
+    expect(failure()).not.toBeNull();
+    failure()?.remove();
+
+    handOver.fail(new Error('again'));
+    expect(document.querySelectorAll('[data-start-failure]')).toHaveLength(0);
+
+    const next = bootWith(['en-US']);
+    next.release();
+    next.fail(new Error('late'));
+    script.dispatchEvent(new Event('error'));
+    expect(failure()).toBeNull();
   });
 });
 

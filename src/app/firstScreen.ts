@@ -1,5 +1,9 @@
 import { TILE_OPENS_ATTRIBUTE } from '../shell/dashboard/dashboardTiles';
-import { CONTROL_LABEL_LANGUAGES, controlLabelLanguage } from '../shell/labels/controlLabels';
+import {
+  CONTROL_LABEL_LANGUAGES,
+  controlLabelLanguage,
+  controlLabelsFor,
+} from '../shell/labels/controlLabels';
 import { chooseLocale, RIGHT_TO_LEFT_LANGUAGES, type ChosenLocale } from './locale';
 
 /** Marks the drawings of the first screen in the page, and the one placed in the container. */
@@ -25,12 +29,20 @@ export interface BootRule {
   readonly rightToLeftLanguages: readonly string[];
   readonly labelLanguages: readonly string[];
   readonly attribute: string;
+  /** By label language: what the page says when the app cannot start, and its button. */
+  readonly startFailure: Readonly<Partial<Record<string, { message: string; retry: string }>>>;
 }
 
 export const bootRule = (): BootRule => ({
   rightToLeftLanguages: [...RIGHT_TO_LEFT_LANGUAGES],
   labelLanguages: CONTROL_LABEL_LANGUAGES,
   attribute: FIRST_SCREEN_ATTRIBUTE,
+  startFailure: Object.fromEntries(
+    CONTROL_LABEL_LANGUAGES.map((language) => {
+      const labels = controlLabelsFor(language);
+      return [language, { message: labels.appNotStarted, retry: labels.tryAgain }];
+    }),
+  ),
 });
 
 /** Left by the boot script: the drawing it placed, and the first tap made on it. */
@@ -40,6 +52,11 @@ export interface FirstScreenHandOver {
   held(): Element | undefined;
   /** Stops holding taps back and gives the first one held, if any. */
   release(): Element | undefined;
+  /**
+   * The app cannot start: taps are let go, the page says so with a button that loads it again,
+   * and the reason is logged. Nothing once the taps have been released to the app.
+   */
+  fail(reason: unknown): void;
 }
 
 declare global {
@@ -52,6 +69,7 @@ const NO_HAND_OVER: FirstScreenHandOver = {
   variant: undefined,
   held: () => undefined,
   release: () => undefined,
+  fail: () => undefined,
 };
 
 /** The route path of the activity that the tile around `element` opens, if any. */

@@ -7,6 +7,7 @@ import {
   firstScreenVariant,
   routeOpenedBy,
   takeFirstScreen,
+  type FirstScreenHandOver,
 } from './firstScreen';
 import { chooseLocale } from './locale';
 import { createRootEngagement, type RootEngagementOptions } from './rootEngagement';
@@ -30,9 +31,11 @@ export interface MountOptions {
  */
 export function mountApp(options: MountOptions): Promise<StartedApp> {
   const { container } = options;
-  return startUp(options.platform, options.buildConfig, (app) => {
+  let handOver: FirstScreenHandOver | undefined;
+  const started = startUp(options.platform, options.buildConfig, (app) => {
     const navigator = createRootNavigation(app, options.fragment);
     const firstScreen = takeFirstScreen();
+    handOver = firstScreen;
     // A tile tapped before the app ran: what it opens starts loading now, beside the take-over,
     // not only once the tap is replayed after it.
     const heldOpens = routeOpenedBy(firstScreen.held());
@@ -59,6 +62,11 @@ export function mountApp(options: MountOptions): Promise<StartedApp> {
       createRoot(container).render(element);
     }
     keepOfflineCopy(app);
+  });
+  return started.catch((error: unknown) => {
+    // Before the app has taken the first screen over, the page says it cannot start.
+    (handOver ?? takeFirstScreen()).fail(error);
+    throw error;
   });
 }
 

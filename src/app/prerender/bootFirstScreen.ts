@@ -3,8 +3,10 @@ import type { BootRule } from '../firstScreen';
 /**
  * Runs inline in the page, before the app's script and before the first paint: picks the
  * drawing of the first screen that fits the device's first language, places it, and holds back
- * taps on it until the app has taken it over. Serialised into the page, so it uses nothing
- * from outside its own body.
+ * taps on it until the app has taken it over. When the app's script cannot load, or the app
+ * says it cannot start, it lets the taps go and shows why, with a button that reloads.
+ * Serialised into the page (and hashed into its policy), so it uses nothing from outside its
+ * own body and adds no handler attributes.
  */
 export function bootFirstScreen(rule: BootRule): void {
   const root = document.getElementById('root');
@@ -49,15 +51,67 @@ export function bootFirstScreen(rule: BootRule): void {
     event.preventDefault();
     held ??= event.target;
   };
-  window.addEventListener('click', hold, true);
-  window.__dawnleafFirstScreen = {
-    variant: placed,
-    held: () => held,
-    release() {
-      window.removeEventListener('click', hold, true);
-      const tap = held;
-      held = undefined;
-      return tap;
-    },
+  let settled = false;
+  const release = () => {
+    settled = true;
+    window.removeEventListener('click', hold, true);
+    window.removeEventListener('error', onScriptError, true);
+    const tap = held;
+    held = undefined;
+    return tap;
   };
+  const fail = (reason: unknown) => {
+    if (settled) return;
+    release();
+    console.error('The app could not start:', reason);
+    const texts = rule.startFailure[labels] ?? rule.startFailure.en;
+    const bar = document.createElement('div');
+    bar.setAttribute('role', 'alert');
+    bar.setAttribute('data-start-failure', '');
+    Object.assign(bar.style, {
+      position: 'fixed',
+      insetInline: '8px',
+      bottom: 'calc(8px + env(safe-area-inset-bottom))',
+      zIndex: '2000',
+      display: 'flex',
+      alignItems: 'center',
+      gap: '8px',
+      padding: '6px 8px 6px 16px',
+      borderRadius: '4px',
+      background: '#323232',
+      color: '#fff',
+      font: 'inherit',
+      fontSize: '14px',
+      lineHeight: '20px',
+      boxShadow: '0 3px 5px rgba(0,0,0,.2), 0 6px 10px rgba(0,0,0,.14)',
+    });
+    const text = document.createElement('span');
+    text.style.flex = '1';
+    text.textContent = texts?.message ?? '';
+    const retry = document.createElement('button');
+    retry.type = 'button';
+    retry.textContent = texts?.retry ?? '';
+    Object.assign(retry.style, {
+      minHeight: '48px',
+      padding: '0 8px',
+      border: '0',
+      background: 'none',
+      color: '#8ab4f8',
+      font: 'inherit',
+      fontWeight: '500',
+      cursor: 'pointer',
+    });
+    retry.addEventListener('click', () => {
+      location.reload();
+    });
+    bar.append(text, retry);
+    document.body.appendChild(bar);
+  };
+  // A module script that cannot load (the app's entry or a file it imports) fails at its element.
+  const onScriptError = (event: Event) => {
+    if (event.target instanceof HTMLScriptElement) fail(event.target.src);
+  };
+  window.addEventListener('click', hold, true);
+  window.addEventListener('error', onScriptError, true);
+  window.__dawnleafFirstScreen = { variant: placed, held: () => held, release, fail };
 }
