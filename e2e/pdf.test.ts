@@ -157,7 +157,8 @@ describe('the PDF book', () => {
     const scrollTo = (offset: number) =>
       viewer.evaluate(async (element, top) => {
         element.scrollTo({ top });
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        // Scroll events are handled before a frame's callbacks: two frames on, the view has met it.
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         const pages = [...element.querySelectorAll<HTMLElement>('[data-page]')].map((slot) =>
           Number(slot.dataset.page),
         );
