@@ -253,6 +253,46 @@ describe('the PDF book', () => {
     },
   );
 
+  it('holds at most about 16 MP of bitmaps while scrolling at zoom 4 on a screen of ratio 3', async () => {
+    const { context, page } = await openBook({ deviceScaleFactor: 3 });
+    const viewer = page.locator('[data-pdf-viewer]');
+    const box = (await viewer.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.keyboard.down('Control');
+    for (let step = 0; step < 3; step++) await page.mouse.wheel(0, -500);
+    await page.keyboard.up('Control');
+    await expect.poll(() => viewer.locator('> div').getAttribute('data-zoom')).toBe('4.000');
+    const pixels = () =>
+      viewer.evaluate((element) =>
+        [...element.querySelectorAll('canvas')].reduce(
+          (sum, canvas) => sum + canvas.width * canvas.height,
+          0,
+        ),
+      );
+    let most = 0;
+    for (let step = 0; step < 12; step++) {
+      await viewer.evaluate((element) => element.scrollBy({ top: 900 }));
+      const label = (await pageLabel(page).textContent()) ?? '';
+      const current = label.split(' ')[1];
+      // Drawn sharp: the page in view gets a whole canvas's worth of pixels.
+      await expect
+        .poll(
+          () =>
+            viewer
+              .locator(`[data-page="${current}"] canvas`)
+              .evaluateAll((canvases) =>
+                Math.max(0, ...canvases.map((c) => (c as HTMLCanvasElement).width)),
+              ),
+          EVENTUALLY,
+        )
+        .toBeGreaterThan(1500);
+      most = Math.max(most, await pixels());
+    }
+    expect(most).toBeGreaterThan(5_000_000);
+    expect(most).toBeLessThanOrEqual(3 * 5_242_880);
+    await context.close();
+  }, 120_000);
+
   it('Share hands over Dawnleaf.pdf as application/pdf', async () => {
     const { context, page } = await openBook();
     await page.evaluate(() => {
