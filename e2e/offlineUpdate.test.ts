@@ -126,8 +126,9 @@ describe('a new build', () => {
   }, 120_000);
 
   it('runs at the next start, once the old app is closed', async () => {
+    // DevTools may hear of the installed version a moment after the page does.
+    await expect.poll(() => versions.waiting()).toBeDefined();
     const successor = versions.waiting();
-    expect(successor).toBeDefined();
     const appPages = context.pages().filter((open) => open !== versions.watcher);
     await Promise.all(appPages.map((open) => open.close()));
     await expect.poll(() => versions.stateOf(successor!), EVENTUALLY).toBe('activated');
