@@ -395,6 +395,58 @@ describe('leaving a failed load', () => {
   });
 });
 
+describe('browser back after the website', () => {
+  // Through the page: a step in a frame alone is no navigation that Playwright's goBack awaits.
+  const browserBack = (app: Page) => app.evaluate(() => history.back());
+
+  it("is the app's again after links inside the site, whichever way the site was left", async () => {
+    const page = (name: string, next: string) =>
+      `<!doctype html><meta charset="utf-8"><title>${name}</title><h1>${name}</h1><a href="/${next}">${next}</a>`;
+    for (const leave of ['bar', 'browser'] as const) {
+      const {
+        context,
+        page: app,
+        errors,
+      } = await openAt(QURAN, {
+        prepare: (opened) =>
+          opened.route('https://sunvale.example/**', (route) => {
+            const path = new URL(route.request().url()).pathname;
+            const name = path === '/' ? 'a' : path.slice(1);
+            return route.fulfill({
+              contentType: 'text/html; charset=utf-8',
+              body: page(name, String.fromCharCode(name.charCodeAt(0) + 1)),
+            });
+          }),
+      });
+      await topFrame(app).getByRole('heading', { name: INDEX_HEADING }).waitFor();
+      await followAddedLink(app, `brambloV3:/${WEBSITE}`);
+      await expect.poll(() => routeStack(app)).toEqual([DASHBOARD, QURAN, WEBSITE]);
+      const site = topFrame(app);
+      await site.getByRole('heading', { name: 'a' }).waitFor();
+      await waitForSettledPage(app);
+      await site.getByRole('link', { name: 'b' }).click();
+      await site.getByRole('heading', { name: 'b' }).waitFor();
+      await site.getByRole('link', { name: 'c' }).click();
+      await site.getByRole('heading', { name: 'c' }).waitFor();
+      if (leave === 'bar') {
+        await app.locator('header').last().getByRole('button', { name: 'رجوع' }).click();
+      } else {
+        // Browser back walks back through the site first, then closes the screen.
+        await browserBack(app);
+        await site.getByRole('heading', { name: 'b' }).waitFor();
+        await browserBack(app);
+        await site.getByRole('heading', { name: 'a' }).waitFor();
+        await browserBack(app);
+      }
+      await expect.poll(() => routeStack(app)).toEqual([DASHBOARD, QURAN]);
+      await browserBack(app);
+      await expect.poll(() => routeStack(app)).toEqual([DASHBOARD]);
+      expect(errors).toEqual([]);
+      await context.close();
+    }
+  });
+});
+
 describe('gestures on the website', () => {
   it("a pinch over the site's frame does not zoom the app", async () => {
     const { context, page, errors } = await openAt(WEBSITE, {

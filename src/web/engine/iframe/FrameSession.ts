@@ -10,6 +10,7 @@ import { documentStatus } from './documentStatus';
 import { differsOnlyInFragment, isLoadableScheme, type PageAddresses } from './frameAddresses';
 import { decoratePage } from './pageDecoration';
 import { PageHistory } from './PageHistory';
+import { OutsideHistory } from './outsideHistory';
 import { interceptNavigations } from './pageNavigations';
 import { watchDocumentCommit } from './watchDocumentCommit';
 
@@ -52,6 +53,7 @@ export class FrameSession implements PageController {
   /** The packaged page whose links and gestures we handle. */
   private attachedTo: Document | undefined;
   private commitWatch: TimerHandle | undefined;
+  private outsideHistory: OutsideHistory | undefined;
   private zoom = 1;
   private focused = false;
   private disposed = false;
@@ -67,8 +69,7 @@ export class FrameSession implements PageController {
     this.loadId += 1;
     this.commitWatch?.cancel();
     this.detachPage?.();
-    this.frame?.remove();
-    this.frame = undefined;
+    this.removeFrame();
   }
 
   // ---- PageController
@@ -151,6 +152,7 @@ export class FrameSession implements PageController {
     if (!win) return;
     if (mode === 'web') {
       // Cross-origin: only replace is allowed; it is the reload too.
+      this.outsideHistory?.expectOwnLoad();
       win.location.replace(href);
       return;
     }
@@ -187,7 +189,7 @@ export class FrameSession implements PageController {
     this.detachPage?.();
     this.detachPage = undefined;
     this.commitWatch?.cancel();
-    this.frame?.remove();
+    this.removeFrame();
     const frame = this.options.host.ownerDocument.createElement('iframe');
     frame.title = this.options.title;
     frame.setAttribute('sandbox', mode === 'asset' ? PACKAGED_PAGE_SANDBOX : OUTSIDE_PAGE_SANDBOX);
@@ -202,12 +204,27 @@ export class FrameSession implements PageController {
     this.frame = frame;
     this.mode = mode;
     if (mode === 'asset') this.watchCommit(frame, null);
+    else this.watchOutsideHistory();
+  }
+
+  private watchOutsideHistory(): void {
+    const history = this.options.host.ownerDocument.defaultView?.history;
+    this.outsideHistory ??= history && new OutsideHistory(history);
+    this.outsideHistory?.expectOwnLoad();
+  }
+
+  /** The frame goes, and with a website's frame the entries its links left in the history. */
+  private removeFrame(): void {
+    this.frame?.remove();
+    this.frame = undefined;
+    this.outsideHistory?.release();
   }
 
   private onFrameLoad(frame: HTMLIFrameElement): void {
     if (frame !== this.frame || this.disposed) return;
     const current = this.history.current;
     if (this.mode === 'web') {
+      this.outsideHistory?.loaded();
       if (outsideFrameReachesApp(frame)) {
         blankOutsideFrame(frame);
         this.failed(
