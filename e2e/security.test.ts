@@ -6,6 +6,7 @@ import type { ActivityConfig } from '../src/config/records';
 import { launchBrowser, openApp } from './support/browser';
 import { config, controlNames, routeStack } from './support/layout';
 import { EVENTUALLY, inkOf, pageLabel, READER_ROUTE } from './support/pdf';
+import { pinchOut } from './support/touch';
 
 /** One refusal the browser reported, in whichever frame it happened. */
 interface Violation {
@@ -149,7 +150,7 @@ describe('the content security policy', () => {
       expect(await inkOf(page.locator('[data-pdf-viewer] [data-page="1"] canvas'))).toBeGreaterThan(
         1000,
       );
-      await pinch(context, page);
+      await pinchOut(context, page, 6);
       await pageLabel(page).click();
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('textbox').pressSequentially('200');
@@ -204,18 +205,4 @@ function injectInlineScript(body: Locator) {
       refused: await refused,
     };
   });
-}
-
-/** Two fingers move apart on the book, as a reader zooms in. */
-async function pinch(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', xs: readonly number[]) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: xs.map((x, id) => ({ x, y: 300, id })),
-    });
-  await touch('touchStart', [150, 210]);
-  for (let step = 1; step <= 6; step++) await touch('touchMove', [150 - step * 6, 210 + step * 6]);
-  await touch('touchEnd', []);
-  await cdp.detach();
 }
