@@ -5,6 +5,7 @@ import {
   InterceptorRouteObserver,
   OrientationRouteObserver,
   PageStack,
+  type Route,
 } from '../navigation';
 import { settledWithin } from '../platform/time/settledWithin';
 import { documentFontFaces } from '../shell/frame/titleFaces';
@@ -50,7 +51,19 @@ export function createRootNavigation(app: StartedApp, fragment = ''): PageStack 
   if (deepLink !== config.initialRoute && findActivity(config, deepLink)) {
     void stack.pushNamed(deepLink);
   }
+  // The address follows the stack: a reload opens what is on top, not a page left long ago.
+  const showTop = () => {
+    platform.address.showRoute(addressedRoute(stack.routes, config.initialRoute));
+  };
+  stack.subscribe(showTop);
+  showTop();
   return stack;
+}
+
+/** The top page's route path, unless it is the first page or a page pushed without a name. */
+function addressedRoute(routes: readonly Route[], initialRoute: string): string {
+  const top = routes.findLast((route) => route.kind === 'page');
+  return top?.name === undefined || top.name === initialRoute ? '' : top.name;
 }
 
 /** One named route per activity, in list order; a repeated path replaces the earlier one. */

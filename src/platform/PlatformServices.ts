@@ -1,3 +1,4 @@
+import type { AppAddress } from './address/AppAddress';
 import type { Analytics } from './analytics/Analytics';
 import type { AssetBundle } from './assets/AssetBundle';
 import type { CrashReporter } from './crash/CrashReporter';
@@ -25,6 +26,7 @@ export interface PlatformServices {
   readonly orientation: ScreenOrientation;
   readonly lifecycle: AppLifecycle;
   readonly back: BackButtonSource;
+  readonly address: AppAddress;
   readonly crash: CrashReporter;
   readonly analytics: Analytics;
   readonly http: HttpClient;

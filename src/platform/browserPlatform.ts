@@ -6,6 +6,7 @@ import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
+import { createWebAppAddress } from './address/webAppAddress';
 import { createDeviceAnalytics } from './analytics/deviceAnalytics';
 import { createFetchAssetBundle } from './assets/fetchAssetBundle';
 import { createSentryCrashReporter } from './crash/sentryCrashReporter';
@@ -44,6 +45,7 @@ export function createBrowserPlatform(): PlatformServices {
     orientation: createCapacitorOrientation(OrientationPlugin, { ignoreFailures: !native }),
     lifecycle: native ? createNativeLifecycle(App) : createWebLifecycle(window),
     back: native ? createNativeBackButtonSource(App) : createWebBackButtonSource(window),
+    address: createWebAppAddress(window),
     crash: createSentryCrashReporter(),
     analytics: createDeviceAnalytics(native, {
       preferences,

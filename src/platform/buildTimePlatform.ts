@@ -25,6 +25,7 @@ function inertServices(locales: readonly string[]): Partial<PlatformServices> {
     orientation: { allow: () => Promise.resolve() },
     lifecycle: { onStateChange: unsubscribed },
     back: { onBack: unsubscribed, exitApp: nothing },
+    address: { showRoute: nothing },
     crash: {
       start: () => Promise.resolve(),
       setUser: nothing,

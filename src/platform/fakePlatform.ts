@@ -1,3 +1,4 @@
+import { FakeAppAddress } from './address/FakeAppAddress';
 import { FakeAnalytics } from './analytics/FakeAnalytics';
 import { FakeAssetBundle } from './assets/FakeAssetBundle';
 import { FakeCrashReporter } from './crash/FakeCrashReporter';
@@ -18,6 +19,7 @@ import { FakeClock, FakeTimers } from './time/FakeTime';
 import { FakeUuidGenerator } from './uuid/FakeUuidGenerator';
 import { FakeBackgroundWorkers } from './worker/FakeBackgroundWorkers';
 
+export { FakeAppAddress } from './address/FakeAppAddress';
 export { FakeAnalytics } from './analytics/FakeAnalytics';
 export { FAKE_ASSET_BASE, FakeAssetBundle } from './assets/FakeAssetBundle';
 export { FakeCrashReporter, type CapturedCrash } from './crash/FakeCrashReporter';
@@ -49,6 +51,7 @@ export interface FakePlatform extends PlatformServices {
   readonly orientation: FakeScreenOrientation;
   readonly lifecycle: FakeAppLifecycle;
   readonly back: FakeBackButton;
+  readonly address: FakeAppAddress;
   readonly crash: FakeCrashReporter;
   readonly analytics: FakeAnalytics;
   readonly http: FakeHttpClient;
@@ -83,6 +86,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     orientation: new FakeScreenOrientation(),
     lifecycle: new FakeAppLifecycle(),
     back: new FakeBackButton(),
+    address: new FakeAppAddress(),
     crash: new FakeCrashReporter(),
     analytics: new FakeAnalytics(),
     http: createFakeHttpClient(),

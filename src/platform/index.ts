@@ -1,5 +1,6 @@
 // Contracts and light helpers of the platform layer. The real set is built by
 // ./browserPlatform (start-up only); tests take theirs from ./fakePlatform.
+export type { AppAddress } from './address/AppAddress';
 export type { Analytics } from './analytics/Analytics';
 export type { AssetBundle } from './assets/AssetBundle';
 export { MissingAssetError } from './assets/AssetBundle';
