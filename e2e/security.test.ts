@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playw
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../src/config/records';
 import { launchBrowser, openApp } from './support/browser';
+import { startEngagementOrigins, type EngagementOrigins } from './support/engagementOrigins';
 import { config, controlNames, routeStack } from './support/layout';
 import { EVENTUALLY, inkOf, pageLabel, READER_ROUTE } from './support/pdf';
 import { pinchOut } from './support/touch';
@@ -18,11 +19,12 @@ interface Violation {
 }
 
 let browser: Browser;
+let origins: EngagementOrigins;
 beforeAll(async () => {
-  browser = await launchBrowser();
+  [browser, origins] = await Promise.all([launchBrowser(), startEngagementOrigins()]);
 });
 afterAll(async () => {
-  await browser.close();
+  await Promise.all([browser.close(), origins.close()]);
 });
 
 const records = config.activities.map((entry) => entry.record);
@@ -33,6 +35,8 @@ const website = records.find(
   (record) => record.kind === 'web_view_activity' && record.startUrl.startsWith('https:'),
 )!;
 const back = controlNames('ar-EG').back;
+/** Nothing listens on port 1. */
+const UNREACHABLE = 'http://127.0.0.1:1';
 
 /** Every policy refusal of every frame of the context, from before its first page loads. */
 async function watchViolations(context: BrowserContext): Promise<Violation[]> {
@@ -65,6 +69,56 @@ async function watchViolations(context: BrowserContext): Promise<Violation[]> {
 
 const topLayer = (page: Page) => page.locator('[data-navigator] > [data-route-id]').last();
 const topFrame = (page: Page): FrameLocator => topLayer(page).frameLocator('iframe');
+
+/**
+ * Puts the app's policy on the engagement test page, with the local offer origins standing in
+ * for https hosts (the test page sets a base address, which the app's page never does). It is
+ * placed as the page's head appears: a page the test fulfilled itself would count as a public
+ * one, which Chromium then keeps from reaching the local offer origins.
+ */
+async function engagementPageWithPolicy(context: BrowserContext, offerOrigins: string) {
+  const policy = builtPolicy()
+    .replace("base-uri 'none'", "base-uri 'self'")
+    .replace(/(frame-src|img-src|connect-src) ([^;]+)/g, `$1 $2 ${offerOrigins}`);
+  await context.addInitScript((content) => {
+    if (window !== window.top || !location.pathname.endsWith('/engagement.html')) return;
+    new MutationObserver((_records, observer) => {
+      if (!document.head) return;
+      observer.disconnect();
+      const meta = document.createElement('meta');
+      meta.httpEquiv = 'Content-Security-Policy';
+      meta.content = content;
+      document.head.prepend(meta);
+    }).observe(document, { childList: true, subtree: true });
+  }, policy);
+}
+
+/** Opens an activity's engagement offer from the banner, on the test page that names it. */
+async function openOffer(offer: string, heading: string): Promise<Violation[]> {
+  let violations: Violation[] = [];
+  const archive = archives[0];
+  const query = new URLSearchParams({
+    type: 'banner',
+    period: '1000',
+    offer,
+    picture: `${origins.offer}/icon.svg`,
+    path: archive.routePath,
+  });
+  const { context, page } = await openApp(browser, {
+    path: `/e2e/entries/engagement.html?${query}#${archive.routePath}`,
+    prepare: async (fresh) => {
+      violations = await watchViolations(fresh);
+      await engagementPageWithPolicy(fresh, `${origins.offer} ${UNREACHABLE}`);
+    },
+  });
+  // The policy is the page's own.
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
+  await page.getByRole('button', { name: 'Some button text' }).click();
+  await page.frameLocator('[role="dialog"] iframe').getByText(heading).first().waitFor();
+  await page.getByRole('dialog').getByRole('progressbar').waitFor({ state: 'detached' });
+  await context.close();
+  return violations;
+}
 
 /** Opens a tile's activity from the dashboard, waits for it on top, and returns to the dashboard. */
 async function visit(page: Page, record: ActivityConfig, shown: (page: Page) => Promise<unknown>) {
@@ -185,6 +239,17 @@ describe('the content security policy', () => {
       .poll(() => violations.map((violation) => violation.document))
       .toEqual([expect.stringMatching(/\/$/), expect.stringContaining('/downloaded_assets/')]);
     await context.close();
+  });
+
+  it.each([
+    ['the offer', () => `${origins.offer}/offer.html`, 'عرض خاص'],
+    [
+      'the error page of an unreachable offer',
+      () => `${UNREACHABLE}/offer.html`,
+      'تعذّر عرض المحتوى',
+    ],
+  ])('refuses nothing when the engagement dialog shows %s', async (_name, offer, heading) => {
+    expect(await openOffer(offer(), heading)).toEqual([]);
   });
 });
 
