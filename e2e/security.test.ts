@@ -83,12 +83,14 @@ async function engagementPageWithPolicy(context: BrowserContext, offerOrigins: s
   await context.addInitScript((content) => {
     if (window !== window.top || !location.pathname.endsWith('/engagement.html')) return;
     new MutationObserver((_records, observer) => {
-      if (!document.head) return;
+      // Before the parser has made it, the page has no head yet.
+      const head = document.head as HTMLHeadElement | null;
+      if (!head) return;
       observer.disconnect();
       const meta = document.createElement('meta');
       meta.httpEquiv = 'Content-Security-Policy';
       meta.content = content;
-      document.head.prepend(meta);
+      head.prepend(meta);
     }).observe(document, { childList: true, subtree: true });
   }, policy);
 }
