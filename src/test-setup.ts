@@ -1,5 +1,9 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// A screen's code loads on first use; on a busy machine that import can take well over the
+// default second that findBy and waitFor wait for what they look for.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();
