@@ -53,10 +53,12 @@ function rowOf({ measure, app, reference }: Samples): Row {
   const appMedian = median(app);
   const referenceMedian = reference.length ? median(reference) : undefined;
   const ratio = referenceMedian ? appMedian / referenceMedian : undefined;
-  const holds =
-    'maxRatio' in measure.goal
-      ? ratio !== undefined && ratio <= measure.goal.maxRatio
-      : appMedian <= measure.goal.max;
+  const { goal } = measure;
+  const holds = !goal
+    ? undefined
+    : 'maxRatio' in goal
+      ? ratio !== undefined && ratio <= goal.maxRatio
+      : appMedian <= goal.max;
   return { measure, app: appMedian, reference: referenceMedian, ratio, holds, rounds: app.length };
 }
 
@@ -94,7 +96,7 @@ export async function runBench(options: RunOptions): Promise<boolean> {
     }
     const rows = all.map(rowOf);
     printTable(rows, { rounds: options.rounds, cpuThrottling });
-    return rows.every((row) => row.holds);
+    return rows.every((row) => row.holds !== false);
   } finally {
     await browser?.close();
     await server.close();

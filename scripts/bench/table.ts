@@ -5,7 +5,8 @@ export interface Row {
   readonly app: number;
   readonly reference: number | undefined;
   readonly ratio: number | undefined;
-  readonly holds: boolean;
+  /** Absent for a row without a goal. */
+  readonly holds: boolean | undefined;
   readonly rounds: number;
 }
 
@@ -14,10 +15,9 @@ const figure = (value: number | undefined, unit: string): string =>
     ? '—'
     : `${unit === 'KB' ? value.toFixed(1) : Math.round(value).toString()} ${unit}`;
 
-function goalText(measure: BenchMeasure): string {
-  return 'maxRatio' in measure.goal
-    ? `≤ ${measure.goal.maxRatio.toString()}×`
-    : `≤ ${measure.goal.max.toString()} ${measure.unit}`;
+function goalText({ goal, unit }: BenchMeasure): string {
+  if (!goal) return '—';
+  return 'maxRatio' in goal ? `≤ ${goal.maxRatio.toString()}×` : `≤ ${goal.max.toString()} ${unit}`;
 }
 
 /** One table of medians: measure, app, reference, ratio, goal, holds. */
@@ -32,7 +32,7 @@ export function printTable(
     figure(row.reference, row.measure.unit),
     row.ratio === undefined ? '—' : `${row.ratio.toFixed(2)}×`,
     goalText(row.measure),
-    row.holds ? 'yes' : 'NO',
+    row.holds === undefined ? '—' : row.holds ? 'yes' : 'NO',
   ]);
   const widths = header.map((title, column) =>
     Math.max(title.length, ...lines.map((line) => line[column].length)),

@@ -19,8 +19,11 @@ export interface BenchMeasure {
   /** What the row measures, in a few words. */
   readonly title: string;
   readonly unit: 'ms' | 'KB' | 'canvases';
-  /** `maxRatio`: app ÷ reference must not exceed it. `max`: the app figure itself must not. */
-  readonly goal: { readonly maxRatio: number } | { readonly max: number };
+  /**
+   * `maxRatio`: app ÷ reference must not exceed it. `max`: the app figure itself must not.
+   * A row without a goal is reported for what it shows.
+   */
+  readonly goal?: { readonly maxRatio: number } | { readonly max: number };
   /** A figure that does not vary between runs (a size) is taken once. */
   readonly once?: boolean;
   /** One sample of the app's figure. */

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { dashboardLayout, staticDashboardHtml } from '../staticDashboard';
+import { INDEX, paintedSinceStart, QURAN, watchText } from '../archiveText';
+import { builtStyleSheets, dashboardLayout, staticDashboardHtml } from '../staticDashboard';
 import {
   elementAppeared,
   picturesPainted,
@@ -12,6 +13,8 @@ import {
 import type { BenchGroup, BenchSession } from '../types';
 
 const STATIC_PAGE = '/bench/static-dashboard.html';
+/** The same page, its first tile a plain link to the page that tile opens. */
+const STATIC_LINKED_PAGE = '/bench/static-dashboard-linked.html';
 /** Height of the dashboard's app bar, above the first tile. */
 const BAR_HEIGHT = 56;
 export const VIEWPORT = { width: 360, height: 740 };
@@ -35,22 +38,26 @@ async function paintOf(session: BenchSession, path: string): Promise<number> {
 
 const staticPaint = (session: BenchSession) => paintOf(session, STATIC_PAGE);
 
+/** The centre of the first tile, where a finger taps it. */
+function firstTileCentre(session: BenchSession) {
+  const { tiles, columns } = dashboardLayout(session.config);
+  const span = Math.min(columns, Math.max(1, tiles[0].span));
+  const height = VIEWPORT.width / columns;
+  return { x: ((VIEWPORT.width / columns) * span) / 2, y: BAR_HEIGHT + height / 2 };
+}
+
 /**
  * Navigation start → the first tile's activity is on screen, tapping the tile's place again and
  * again from the moment the page starts loading.
  */
 async function firstTapOpens(session: BenchSession): Promise<number> {
-  const { tiles, columns } = dashboardLayout(session.config);
-  const first = tiles[0];
+  const first = dashboardLayout(session.config).tiles[0];
   if (first.form !== 'activity') throw new Error('The first tile opens no activity.');
   const tab = await session.openPage({ viewport: VIEWPORT });
   try {
     await watchAppearance(tab.page, `[data-route="${first.activity.routePath}"]`);
     await tab.page.goto('/', { waitUntil: 'commit' });
-    const span = Math.min(columns, Math.max(1, first.span));
-    const height = VIEWPORT.width / columns;
-    const x = ((VIEWPORT.width / columns) * span) / 2;
-    const y = BAR_HEIGHT + height / 2;
+    const { x, y } = firstTileCentre(session);
     const opened = elementAppeared(tab.page);
     const state = { opened: false };
     void opened.finally(() => (state.opened = true));
@@ -60,6 +67,34 @@ async function firstTapOpens(session: BenchSession): Promise<number> {
       await new Promise((resolve) => setTimeout(resolve, 25));
     }
     return await opened;
+  } finally {
+    await tab.close();
+  }
+}
+
+/** The Quran tile, which the journey taps; it must be the first. */
+function quranTile(session: BenchSession) {
+  const first = dashboardLayout(session.config).tiles[0];
+  if (first.form !== 'activity' || first.activity.routePath !== QURAN)
+    throw new Error('The first tile does not open the Quran archive.');
+  return first;
+}
+
+/**
+ * A reader's first minute: a cold start, a tap on the Quran tile as soon as its picture is
+ * painted, until the archive index's heading and first entry are painted.
+ */
+async function journey(session: BenchSession, path: string): Promise<number> {
+  const tile = quranTile(session);
+  const tab = await session.openPage({ viewport: VIEWPORT });
+  try {
+    await watchPictures(tab.page, { paths: [tile.image], count: 1 });
+    await watchText(tab.page);
+    await tab.page.goto(path, { waitUntil: 'commit' });
+    await picturesPainted(tab.page);
+    const { x, y } = firstTileCentre(session);
+    await tab.page.mouse.click(x, y);
+    return await paintedSinceStart(tab.page, INDEX);
   } finally {
     await tab.close();
   }
@@ -98,22 +133,34 @@ async function startupScript(session: BenchSession): Promise<number> {
 const group: BenchGroup = {
   name: 'start-up',
   prepare(session) {
-    session.servePage(STATIC_PAGE, staticDashboardHtml(session.config, 'rtl'));
+    const options = { direction: 'rtl', fontCss: builtStyleSheets(session.distDir) } as const;
+    session.servePage(STATIC_PAGE, staticDashboardHtml(session.config, options));
+    session.servePage(
+      STATIC_LINKED_PAGE,
+      staticDashboardHtml(session.config, { ...options, firstTileLink: INDEX }),
+    );
   },
   measures: [
     {
       id: 'P1',
       title: 'start → all tile pictures painted',
       unit: 'ms',
-      goal: { maxRatio: 1.3 },
+      goal: { maxRatio: 1.1 },
       app: (session) => paintOf(session, '/'),
       reference: staticPaint,
     },
     {
       id: 'P1b',
+      title: 'start → Quran tile tapped as it shows → index text painted',
+      unit: 'ms',
+      goal: { maxRatio: 1.3 },
+      app: (session) => journey(session, '/'),
+      reference: (session) => journey(session, STATIC_LINKED_PAGE),
+    },
+    {
+      id: 'P1c',
       title: 'start → a tile tap opens its activity',
       unit: 'ms',
-      goal: { maxRatio: 2 },
       app: firstTapOpens,
       reference: staticPaint,
     },
@@ -121,7 +168,7 @@ const group: BenchGroup = {
       id: 'P7',
       title: 'gzipped JavaScript until the dashboard is idle',
       unit: 'KB',
-      goal: { max: 170 },
+      goal: { max: 160 },
       once: true,
       app: startupScript,
     },
