@@ -8,6 +8,7 @@ import {
   type PageStack,
 } from '../navigation';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { FrameOverlayContext } from '../shell/frame/frameOverlay';
 import { LaunchNoticeHost } from '../shell/launchNotice/LaunchNoticeHost';
 import { AppLanguageContext } from '../shell/labels/controlLabels';
 import { muiThemeFor } from '../shell/theme/toMuiTheme';
@@ -15,6 +16,7 @@ import { AppConfigProvider } from '../config/AppConfigContext';
 import { GamificationProvider } from '../engagement/GamificationContext';
 import type { GamificationModel } from '../engagement/GamificationModel';
 import { emotionCacheFor } from './emotionCache';
+import { drawEngagementOverlay } from './engagementOverlay';
 import { chooseLocale } from './locale';
 import type { StartedApp } from './startUp';
 
@@ -61,7 +63,9 @@ export function RootApp({ app, navigator, engagement }: RootAppProps) {
               >
                 <GamificationProvider model={engagement}>
                   <LaunchNoticeHost notice={config.launchNotice}>
-                    <NavigatorView navigator={navigator} />
+                    <FrameOverlayContext value={drawEngagementOverlay}>
+                      <NavigatorView navigator={navigator} />
+                    </FrameOverlayContext>
                   </LaunchNoticeHost>
                 </GamificationProvider>
               </NavigationProvider>

@@ -9,6 +9,7 @@ import DashboardPage from '../shell/dashboard/DashboardPage';
 import { prepareAppBarActions } from '../shell/frame/ActivityAppBar';
 import { loadTitleFaces, type FontFaces } from '../shell/frame/titleFaces';
 import { screenOnFirstUse } from '../navigation';
+import { EngagementOverlay } from './engagementOverlay';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
 
 // The dashboard is the first page; every other screen loads on first use, and shows in its
@@ -45,9 +46,11 @@ export function prepareScreenFor(
   if (fonts && record.kind !== 'dashboard_activity') {
     loadTitleFaces(record, fonts.appTheme, fonts.faces);
   }
-  // The push waits for this: the page's bar then shows its actions from its first frame.
+  // The push waits for this: the page's bar then shows its actions from its first frame, and
+  // its engagement overlay is there with it.
   const bar = barHasActions(record) ? prepareAppBarActions() : undefined;
-  return Promise.all([screenCodeFor(record, platform), bar]).then(() => undefined);
+  const overlay = record.kind === 'dashboard_activity' ? undefined : EngagementOverlay.preload();
+  return Promise.all([screenCodeFor(record, platform), bar, overlay]).then(() => undefined);
 }
 
 /** Whether the page's bar shows actions: its own, a website's Refresh or the book's Share. */

@@ -3,13 +3,16 @@ import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
 import { installCrashReporter } from '../../platform/crash/diagnostics';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { FrameOverlayContext } from '../../shell/frame/frameOverlay';
 import { renderPages } from '../../shell/frame/testing/testPages';
 import { GamificationProvider } from '../GamificationContext';
 import { GamificationModel } from '../GamificationModel';
 import { GamificationRepository } from '../GamificationRepository';
+import { GamificationOverlay } from '../overlay/GamificationOverlay';
 import { jsonResponse } from './answers';
 
 export const testConfig = buildDawnleafConfig();
+const drawOverlay = (routePath: string) => <GamificationOverlay routePath={routePath} />;
 export const [archive, other] = testConfig.activities
   .map((entry) => entry.record)
   .filter((record) => record.kind === 'web_view_activity');
@@ -45,7 +48,11 @@ export function renderEngagement(answer: unknown) {
   );
   const view = renderPages(archive.routePath, framedPages, testConfig, {
     platform,
-    wrap: (navigator) => <GamificationProvider model={model}>{navigator}</GamificationProvider>,
+    wrap: (navigator) => (
+      <GamificationProvider model={model}>
+        <FrameOverlayContext value={drawOverlay}>{navigator}</FrameOverlayContext>
+      </GamificationProvider>
+    ),
   });
   const check = () => act(() => model.check());
   const answerWith = (next: unknown) => {

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { screenLabel } from '../../config';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityConfig } from '../../config/records';
 import { colorToCss } from '../../config/theme/colors';
-import { GamificationOverlay } from '../../engagement/overlay/GamificationOverlay';
 import { SearchResultsCrossFade, SearchScope } from '../search';
 import { ActivityAppBar } from './ActivityAppBar';
+import { FrameOverlayContext } from './frameOverlay';
 import { PageTheme, usePageAppTheme } from './PageTheme';
 
 export interface ActivityFrameProps {
@@ -29,6 +29,7 @@ export function ActivityFrame(props: ActivityFrameProps): ReactNode {
 
 function FrameBody({ record, children }: ActivityFrameProps) {
   const theme = usePageAppTheme();
+  const overlay = useContext(FrameOverlayContext);
   return (
     <Box
       component="main"
@@ -50,9 +51,11 @@ function FrameBody({ record, children }: ActivityFrameProps) {
         </Box>
       </SearchScope>
       {/* In front of the whole body, app bar included; taps pass except on the message. */}
-      <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, pointerEvents: 'none' }}>
-        <GamificationOverlay routePath={record.routePath} />
-      </Box>
+      {overlay && (
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, pointerEvents: 'none' }}>
+          {overlay(record.routePath)}
+        </Box>
+      )}
     </Box>
   );
 }
