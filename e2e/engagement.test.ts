@@ -223,6 +223,21 @@ describe('engagement dialog', () => {
     await context.close();
   });
 
+  it("after links inside the offer, browser back is the app's again once the dialog is closed", async () => {
+    const { context, page, frame } = await openDialog();
+    await frame.locator('body').evaluate((body, target) => {
+      body.insertAdjacentHTML('beforeend', `<a id="away" href="${target}">away</a>`);
+    }, `${origins.stranger}/nested.html`);
+    await frame.locator('#away').click();
+    await frame.getByRole('button', { name: 'nested' }).waitFor();
+    await page.mouse.click(12, 400);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // Through the page: a step in a frame alone is no navigation that Playwright's goBack awaits.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.locator('[data-navigator] > [data-route-id]').count()).toBe(1);
+    await context.close();
+  });
+
   it("shows the server's own page for an HTTP error status", async () => {
     const { context, frame } = await openDialog(`${origins.offer}/missing.html`, 'Not found');
     expect(await frame.locator('body').innerText()).toBe('Not found');

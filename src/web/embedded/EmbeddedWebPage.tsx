@@ -55,6 +55,7 @@ export function EmbeddedWebPage({ url, handlers, title }: EmbeddedWebPageProps):
     const onLoad = () => {
       // The frame's first about:blank does not count.
       if (!frame.hasAttribute('src')) return;
+      controller.frameLoaded();
       if (controller.showsOutsidePage && outsideFrameReachesApp(frame)) {
         blankOutsideFrame(frame);
         controller.loadAsset(EMBEDDED_ERROR_PAGE);
@@ -68,6 +69,7 @@ export function EmbeddedWebPage({ url, handlers, title }: EmbeddedWebPageProps):
     void open();
     return () => {
       shown = false;
+      controller.release();
       host?.removeEventListener('message', controller.receive);
       frame.removeEventListener('load', onLoad);
     };

@@ -1,11 +1,13 @@
 import type { AssetBundle } from '../../platform/assets/AssetBundle';
 import type { EmbeddedPageController, ScriptHandlerCallback } from './EmbeddedWebPageModel';
 import { OPAQUE_ORIGIN, OUTSIDE_PAGE_SANDBOX, PACKAGED_PAGE_SANDBOX } from '../frames/frameSandbox';
+import { OutsideHistory } from '../frames/outsideHistory';
 import { ScriptBridge } from './ScriptBridge';
 
 /** Drives the panel's iframe: what it shows, under which sandbox, and its script bridge. */
 export class FramePageController implements EmbeddedPageController {
   readonly #bridge: ScriptBridge;
+  readonly #history: OutsideHistory | undefined;
   #pageOrigin: string | undefined;
   #navigated = false;
 
@@ -18,6 +20,18 @@ export class FramePageController implements EmbeddedPageController {
       () => ({ window: frame.contentWindow, pageOrigin: this.#pageOrigin }),
       onHandlerError,
     );
+    const history = frame.ownerDocument.defaultView?.history;
+    this.#history = history && new OutsideHistory(history);
+  }
+
+  /** For each load of the frame after it was first told what to show. */
+  frameLoaded(): void {
+    this.#history?.loaded();
+  }
+
+  /** The panel goes: back over the entries that the page's own links left in the history. */
+  release(): void {
+    this.#history?.release();
   }
 
   registerScriptHandler(name: string, callback: ScriptHandlerCallback): void {
@@ -48,6 +62,7 @@ export class FramePageController implements EmbeddedPageController {
   #navigate(address: string, sandbox: string): void {
     // The sandbox is read when a navigation starts, so it is set first.
     this.frame.setAttribute('sandbox', sandbox);
+    this.#history?.expectOwnLoad();
     // Later loads replace, so the frame adds no entry to the app's own history.
     if (this.#navigated) this.frame.contentWindow?.location.replace(address);
     else this.frame.src = address;

@@ -10,7 +10,7 @@ import { documentStatus } from './documentStatus';
 import { differsOnlyInFragment, isLoadableScheme, type PageAddresses } from './frameAddresses';
 import { decoratePage } from './pageDecoration';
 import { PageHistory } from './PageHistory';
-import { OutsideHistory } from './outsideHistory';
+import { OutsideHistory } from '../../frames/outsideHistory';
 import { interceptNavigations } from './pageNavigations';
 import { watchDocumentCommit } from './watchDocumentCommit';
 
