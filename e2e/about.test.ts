@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
 import { waitForSettledPage } from './support/settled';
+import { textsFor } from './support/texts';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
 const ABOUT = '/about';
@@ -28,16 +29,17 @@ async function openAbout(
   on: Browser = browser,
 ) {
   const opened = await openApp(on, { locale, viewport, path: `/#${ABOUT}` });
-  const about = opened.page.getByRole('main', { name: 'About page' });
-  await about.getByText('Contact Developer').waitFor();
+  const texts = textsFor(locale);
+  const about = opened.page.getByRole('main', { name: texts.aboutPage });
+  await about.getByText(texts.contactDeveloper).waitFor();
   // The page fades up into place: measured while it moves, two parts are read at two offsets.
   await waitForSettledPage(opened.page);
   const parts = {
-    version: about.getByText('VERSION 2.68.3 / 1.0.0'),
+    version: about.getByText(texts.version('2.68.3 / 1.0.0')),
     title: about.getByRole('heading', { name: 'Dawnleaf' }),
     developer: about.getByText('Sunvale', { exact: true }),
-    developerPage: about.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" }),
-    contact: about.getByRole('link', { name: 'Contact Developer' }),
+    developerPage: about.getByRole('link', { name: texts.developerPage }),
+    contact: about.getByRole('link', { name: texts.contactDeveloper }),
   };
   return { ...opened, about, parts };
 }
@@ -50,12 +52,15 @@ async function box(locator: Locator) {
 
 /** The element that scrolls the About content. */
 const scroller = (page: Page) =>
-  page.getByText('Contact Developer').evaluateHandle((element) => {
-    let node: HTMLElement | null = element.parentElement;
-    while (node && getComputedStyle(node).overflowY !== 'scroll') node = node.parentElement;
-    if (!node) throw new Error('no scrolling ancestor');
-    return node;
-  });
+  page
+    .locator('main a')
+    .last()
+    .evaluateHandle((element) => {
+      let node: HTMLElement | null = element.parentElement;
+      while (node && getComputedStyle(node).overflowY !== 'scroll') node = node.parentElement;
+      if (!node) throw new Error('no scrolling ancestor');
+      return node;
+    });
 
 const routes = (page: Page) =>
   page
@@ -92,9 +97,10 @@ describe.each(LOCALES)('About in %s', (locale) => {
     },
   );
 
-  it('reads the version line left to right', async () => {
+  it('reads the versions left to right', async () => {
     const { context, parts } = await openAbout(locale);
-    const bdi = parts.version.locator('xpath=ancestor-or-self::bdi');
+    const bdi = parts.version.locator('bdi');
+    expect(await bdi.textContent()).toBe('2.68.3 / 1.0.0');
     expect(await bdi.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
     await context.close();
   });

@@ -16,6 +16,7 @@ import {
   rowsOf,
 } from './support/layout';
 import { waitForSettledPage } from './support/settled';
+import { textsFor } from './support/texts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -94,7 +95,7 @@ describe.each(SCREENS)('the dashboard in $locale at $width×$height', (screen) =
     await expect
       .poll(() => routeStack(page))
       .toEqual([dashboard.routePath, archive.activity.routePath]);
-    const archivePage = page.getByRole('main', { name: 'Web view page' });
+    const archivePage = page.getByRole('main', { name: textsFor(screen.locale).webViewPage });
     await archivePage.getByRole('button', { name: names.back }).click();
     await expect.poll(() => routeStack(page)).toEqual([dashboard.routePath]);
     expect(await layer.evaluate((element) => element.scrollTop)).toBe(offset);

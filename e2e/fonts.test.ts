@@ -5,6 +5,7 @@ import { textsInMachineFonts } from './support/fonts';
 import { controlNames } from './support/layout';
 import { READER_ROUTE } from './support/pdf';
 import { waitForSettledPage } from './support/settled';
+import { textsFor } from './support/texts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,7 +37,7 @@ const SCREENS: readonly {
   {
     name: 'the About screen',
     options: { path: '/#/about' },
-    ready: (page) => page.getByText('Contact Developer').waitFor(),
+    ready: (page, locale) => page.getByText(textsFor(locale).contactDeveloper).waitFor(),
   },
   {
     name: 'the PDF book',

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
 import { waitForSettledPage } from './support/settled';
+import { textsFor } from './support/texts';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
 const FLAG = 'CapacitorStorage.launchNoticeShown';
@@ -66,7 +67,9 @@ describe.each(LOCALES)('the launch notice in %s', (locale) => {
       );
       expect(await page.locator(`[data-route="${DASHBOARD}"]`).count()).toBe(1);
 
-      await notice(page).getByRole('button', { name: 'OK' }).click();
+      await notice(page)
+        .getByRole('button', { name: textsFor(locale).ok })
+        .click();
       await notice(page).waitFor({ state: 'detached' });
       await expect.poll(() => storedFlag(page)).toBe('true');
       await expectNoNoticeAfterReload(page);
@@ -92,7 +95,9 @@ describe.each(LOCALES)('the launch notice in %s', (locale) => {
     expect(await notice(page).isVisible()).toBe(true);
     expect(await storedFlag(page)).toBeNull();
     // Still the same open notice: its "OK" is what closes it.
-    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await notice(page)
+      .getByRole('button', { name: textsFor(locale).ok })
+      .click();
     await expect.poll(() => storedFlag(page)).toBe('true');
     await context.close();
   });
@@ -118,7 +123,9 @@ describe.each(LOCALES)('the launch notice in %s', (locale) => {
     expect(scrollHeight).toBeGreaterThan(clientHeight);
     await content.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-    const ok = await notice(page).getByRole('button', { name: 'OK' }).boundingBox();
+    const ok = await notice(page)
+      .getByRole('button', { name: textsFor(locale).ok })
+      .boundingBox();
     expect(ok!.y + ok!.height).toBeLessThanOrEqual(420 - 24);
     await context.close();
   });
@@ -224,7 +231,7 @@ describe('the launch notice with its chunk late', () => {
     expect(await page.locator('[data-route]').evaluateAll((pages) => pages.length)).toBe(1);
 
     release();
-    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await notice(page).getByRole('button', { name: textsFor().ok }).click();
     await notice(page).waitFor({ state: 'detached' });
     await expect.poll(() => storedFlag(page)).toBe('true');
     expect(await page.locator('[data-route-id]').count()).toBe(1);

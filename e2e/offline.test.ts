@@ -7,6 +7,7 @@ import { launchBrowser } from './support/browser';
 import { config, dashboardTiles, routeStack } from './support/layout';
 import { openInstalledApp, startAgain, takenOverTile } from './support/offline';
 import { EVENTUALLY, inkOf, pageLabel, pageTopInView, READER_ROUTE } from './support/pdf';
+import { textsFor } from './support/texts';
 
 const ERROR_HEADING = 'تعذّر تحميل الصفحة';
 const QURAN = '/htmlarchive_1696588472_c9b1dcbca4';
@@ -102,8 +103,10 @@ describe('offline, after a first visit online', () => {
     await pageLabel(page).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('textbox').pressSequentially('200');
-    await dialog.getByRole('button', { name: 'select' }).click();
-    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 200 of 439');
+    await dialog.getByRole('button', { name: textsFor().select }).click();
+    await expect
+      .poll(() => pageLabel(page).textContent(), EVENTUALLY)
+      .toBe(textsFor().pageOf(200, 439));
     await expect.poll(() => pageTopInView(page, 200), EVENTUALLY).toBeCloseTo(0, 0);
     await page.locator('[data-pdf-viewer] [data-page="200"][data-rendered]').waitFor(EVENTUALLY);
     expect(await inkOf(page.locator('[data-pdf-viewer] [data-page="200"] canvas'))).toBeGreaterThan(
@@ -114,9 +117,9 @@ describe('offline, after a first visit online', () => {
 
   it('shows About', async () => {
     const { page, errors } = await startOffline('/#/about');
-    const about = page.getByRole('main', { name: 'About page' });
+    const about = page.getByRole('main', { name: textsFor().aboutPage });
     await about.getByRole('heading', { name: 'Dawnleaf' }).waitFor();
-    await about.getByText('VERSION 2.68.3 / 1.0.0').waitFor();
+    await about.getByText(textsFor().version('2.68.3 / 1.0.0')).waitFor();
     expect(errors).toEqual([]);
   });
 

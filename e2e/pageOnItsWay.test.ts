@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL, launchBrowser } from './support/browser';
 import { dashboard, dashboardTiles, routeStack } from './support/layout';
+import { textsFor } from './support/texts';
 
 // A tapped page waits a moment for its code before it is pushed. These taps land in that moment,
 // on a phone-like CPU.
@@ -139,7 +140,7 @@ describe('a tap before the app runs, on a first start', () => {
     await tile.click();
     release();
     const notice = page.getByRole('dialog', { name: 'Dawnleaf' });
-    const ok = notice.getByRole('button', { name: 'OK' });
+    const ok = notice.getByRole('button', { name: textsFor().ok });
     await ok.waitFor({ timeout: 20_000 });
     expect((await routeStack(page)).at(-1)).toBe('popup');
     await ok.click();

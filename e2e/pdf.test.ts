@@ -3,11 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
 import { config, dashboardTiles } from './support/layout';
-import { EVENTUALLY, inkOf, pageLabel, pageTopInView } from './support/pdf';
+import { currentPageOf, EVENTUALLY, inkOf, pageLabel, pageTopInView } from './support/pdf';
 import { waitForSettledPage } from './support/settled';
+import { textsFor } from './support/texts';
 
 const READER = '/pdfreader_1696588589_fc4130844e';
 const DASHBOARD = config.initialRoute;
+// The locale the tests open the app in unless they say otherwise.
+const TEXTS = textsFor();
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,13 +42,14 @@ async function openBook(
       ),
     )
     .toBe(true);
-  await page.evaluate(() => {
+  const { loadingDocuments } = textsFor(options.locale);
+  await page.evaluate((loading) => {
     const seen = { loading: false };
     Object.assign(window, { seenLoading: seen });
     new MutationObserver(() => {
-      if (document.body.innerText.includes('Loading pdf documents')) seen.loading = true;
+      if (document.body.innerText.includes(loading)) seen.loading = true;
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
+  }, loadingDocuments);
   if (options.screenshot) {
     // The book's first bytes are held back until the loading state has been photographed.
     let release = () => {};
@@ -55,7 +59,7 @@ async function openBook(
       await route.continue();
     });
     await button.click();
-    await page.getByText('Loading pdf documents').waitFor();
+    await page.getByText(loadingDocuments).waitFor();
     await waitForSettledPage(page);
     await page.screenshot({ path: options.screenshot });
     release();
@@ -66,7 +70,7 @@ async function openBook(
   const seen = await page.evaluate(
     () => (window as unknown as { seenLoading: { loading: boolean } }).seenLoading.loading,
   );
-  expect(seen, '"Loading pdf documents" was shown first').toBe(true);
+  expect(seen, `"${loadingDocuments}" was shown first`).toBe(true);
   return { ...opened, errors };
 }
 
@@ -77,7 +81,7 @@ describe('the PDF book', () => {
     const { context, page, errors } = await openBook({
       screenshot: 'e2e/screenshots/pdf-loading.png',
     });
-    expect(await pageLabel(page).textContent()).toBe('page 1 of 439');
+    expect(await pageLabel(page).textContent()).toBe(TEXTS.pageOf(1, 439));
     expect(await inkOf(firstCanvas(page))).toBeGreaterThan(1000);
     await page.screenshot({ path: 'e2e/screenshots/pdf-page-1.png' });
     // The reader page gave its place to the viewer: back leaves the activity.
@@ -93,14 +97,14 @@ describe('the PDF book', () => {
 
   it('three quick ">" move three pages, and go to page 200 brings page 200 to the top', async () => {
     const { context, page } = await openBook();
-    const next = page.getByRole('button', { name: '>', exact: true });
+    const next = page.getByRole('button', { name: TEXTS.nextPage, exact: true });
     for (let tap = 0; tap < 3; tap++) await next.click();
     await expect.poll(() => pageTopInView(page, 4), EVENTUALLY).toBeCloseTo(0, 0);
-    expect(await pageLabel(page).textContent()).toBe('page 4 of 439');
+    expect(await pageLabel(page).textContent()).toBe(TEXTS.pageOf(4, 439));
 
     await pageLabel(page).click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByText('The page number must be in the range [1..439]').waitFor();
+    await dialog.getByText(TEXTS.pageRange(439)).waitFor();
     await dialog.getByRole('textbox').pressSequentially('2000');
     expect(await dialog.getByRole('textbox').inputValue()).toBe('200');
     await page.screenshot({ path: 'e2e/screenshots/pdf-go-to-page.png' });
@@ -117,8 +121,8 @@ describe('the PDF book', () => {
         }
       }).observe(document.querySelector('[data-pdf-viewer]')!, { childList: true, subtree: true });
     });
-    await dialog.getByRole('button', { name: 'select' }).click();
-    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 200 of 439');
+    await dialog.getByRole('button', { name: TEXTS.select }).click();
+    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe(TEXTS.pageOf(200, 439));
     await expect.poll(() => pageTopInView(page, 200), EVENTUALLY).toBeCloseTo(0, 0);
     await page.locator('[data-pdf-viewer] [data-page="200"][data-rendered]').waitFor();
     expect(await inkOf(page.locator('[data-pdf-viewer] [data-page="200"] canvas'))).toBeGreaterThan(
@@ -140,12 +144,12 @@ describe('the PDF book', () => {
     const field = page.getByRole('dialog').getByRole('textbox');
     await field.pressSequentially('30');
     await field.press('Enter');
-    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 30 of 439');
+    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe(TEXTS.pageOf(30, 439));
     await expect.poll(() => pageTopInView(page, 30), EVENTUALLY).toBeCloseTo(0, 0);
     // The label button has the focus back, and the key press did not reach it.
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.textContent))
-      .toBe('page 30 of 439');
+      .toBe(TEXTS.pageOf(30, 439));
     expect(await page.getByRole('dialog').count()).toBe(0);
     await context.close();
   });
@@ -183,7 +187,7 @@ describe('the PDF book', () => {
     // A long book keeps only the pages near the view as boxes, down to its last page.
     expect(mostPlaceholders).toBeLessThan(20);
     expect(last).toBe(439);
-    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 439 of 439');
+    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe(TEXTS.pageOf(439, 439));
     await context.close();
     // Some 370 scroll steps, each with a round trip: slow on a busy machine.
   }, 120_000);
@@ -213,7 +217,7 @@ describe('the PDF book', () => {
           requestAnimationFrame(step);
         }),
     );
-    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 439 of 439');
+    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe(TEXTS.pageOf(439, 439));
     const after = await heapMegabytes();
     console.log(`heap ${before.toFixed(1)} → ${after.toFixed(1)} MB over ${frames} frames`);
     expect(after).toBeLessThan(before + 20);
@@ -227,7 +231,7 @@ describe('the PDF book', () => {
       expect(await seriousAxeViolations(page)).toEqual([]);
       const viewer = page.locator('[data-pdf-viewer]');
       // Reached with Tab, going back from the page indicator's first button.
-      await page.getByRole('button', { name: '<', exact: true }).focus();
+      await page.getByRole('button', { name: textsFor(locale).previousPage, exact: true }).focus();
       await page.keyboard.press('Shift+Tab');
       expect(await viewer.evaluate((element) => element === document.activeElement)).toBe(true);
       expect(await viewer.evaluate((element) => getComputedStyle(element).outlineStyle)).not.toBe(
@@ -245,10 +249,14 @@ describe('the PDF book', () => {
         (element) => element.scrollHeight - element.clientHeight,
       );
       await expect.poll(top, EVENTUALLY).toBeGreaterThanOrEqual(bottom - 1);
-      await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 439 of 439');
+      await expect
+        .poll(() => pageLabel(page).textContent(), EVENTUALLY)
+        .toBe(textsFor(locale).pageOf(439, 439));
       await page.keyboard.press('Home');
       await expect.poll(top, EVENTUALLY).toBe(0);
-      await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 1 of 439');
+      await expect
+        .poll(() => pageLabel(page).textContent(), EVENTUALLY)
+        .toBe(textsFor(locale).pageOf(1, 439));
       await context.close();
     },
   );
@@ -272,8 +280,7 @@ describe('the PDF book', () => {
     let most = 0;
     for (let step = 0; step < 12; step++) {
       await viewer.evaluate((element) => element.scrollBy({ top: 900 }));
-      const label = (await pageLabel(page).textContent()) ?? '';
-      const current = label.split(' ')[1];
+      const current = await currentPageOf(page);
       // Drawn sharp: the page in view gets a whole canvas's worth of pixels.
       await expect
         .poll(
@@ -309,13 +316,18 @@ describe('the PDF book', () => {
         },
       });
     });
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.getByRole('button', { name: TEXTS.share, exact: true }).click();
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles),
       )
       .toEqual([
-        { name: 'Dawnleaf.pdf', type: 'application/pdf', size: 5320006, title: 'Shared PDF file' },
+        {
+          name: 'Dawnleaf.pdf',
+          type: 'application/pdf',
+          size: 5320006,
+          title: TEXTS.sharedSubject,
+        },
       ]);
     await context.close();
   });

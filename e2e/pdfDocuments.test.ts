@@ -12,6 +12,10 @@ import {
   pageTopInView,
   READER_ROUTE,
 } from './support/pdf';
+import { textsFor } from './support/texts';
+
+// The entry opens in the tests' Arabic locale.
+const TEXTS = textsFor();
 
 const FIXTURES = 'e2e/fixtures/pdf/';
 
@@ -34,7 +38,7 @@ interface Watched {
 async function goToPage(page: Page, number: number): Promise<void> {
   await pageLabel(page).click();
   await page.getByRole('dialog').getByRole('textbox').fill(String(number));
-  await page.getByRole('dialog').getByRole('button', { name: 'select' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: TEXTS.select }).click();
   await expect.poll(() => pageTopInView(page, number), EVENTUALLY).toBeCloseTo(0, 0);
 }
 
@@ -87,7 +91,7 @@ describe('a reader with two documents', () => {
     await waitForSettledPage(page);
     await page.screenshot({ path: 'e2e/screenshots/pdf-list.png' });
     await rows.nth(1).click();
-    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 1 of 2');
+    await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe(TEXTS.pageOf(1, 2));
     const viewer = page.locator('[data-navigator] > [data-route-id]').last();
     await viewer.locator('[data-page="1"][data-rendered]').waitFor();
     expect(await inkOf(viewer.locator('[data-page="1"] canvas'))).toBeGreaterThan(500);
@@ -135,15 +139,15 @@ describe('a file that cannot be shown', () => {
     async (_name, file) => {
       const { context, page, watched, pageErrors } = await openReader(file);
       const panel = page.getByRole('alert');
-      await panel.getByText('There was an error while trying to display pdf documents.').waitFor();
-      expect(await panel.getByRole('heading').textContent()).toBe('Error');
+      await panel.getByText('حدث خطأ أثناء محاولة عرض مستندات PDF.').waitFor();
+      expect(await panel.getByRole('heading').textContent()).toBe('خطأ');
       await expect.poll(() => watched.reports.length, EVENTUALLY).toBe(1);
       const requests = watched.fixtureRequests.length;
       expect(requests).toBeGreaterThan(0);
-      await panel.getByRole('button', { name: 'Try again' }).click();
+      await panel.getByRole('button', { name: TEXTS.tryAgain }).click();
       // The load runs again (the crash client drops a repeat of the same event).
       await expect.poll(() => watched.fixtureRequests.length, EVENTUALLY).toBeGreaterThan(requests);
-      await panel.getByText('There was an error while trying to display pdf documents.').waitFor();
+      await panel.getByText('حدث خطأ أثناء محاولة عرض مستندات PDF.').waitFor();
       expect(pageErrors).toEqual([]);
       await context.close();
     },
@@ -153,10 +157,12 @@ describe('a file that cannot be shown', () => {
     const { context, page, pageErrors } = await openReader('book', '&failPage=2&failTimes=1');
     const viewer = page.locator('[data-pdf-viewer]');
     await viewer.locator('[data-page="1"][data-rendered]').waitFor();
-    for (const label of ['page 2 of 439', 'page 3 of 439']) {
-      await page.getByRole('button', { name: '>', exact: true }).click();
-      await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe(label);
-      await expect.poll(() => pageTopInView(page, Number(label.split(' ')[1]))).toBeCloseTo(0, 0);
+    for (const number of [2, 3]) {
+      await page.getByRole('button', { name: TEXTS.nextPage, exact: true }).click();
+      await expect
+        .poll(() => pageLabel(page).textContent(), EVENTUALLY)
+        .toBe(TEXTS.pageOf(number, 439));
+      await expect.poll(() => pageTopInView(page, number)).toBeCloseTo(0, 0);
     }
     await viewer.locator('[data-page="3"][data-rendered]').waitFor();
     const broken = viewer.locator('[data-page="2"]');

@@ -7,6 +7,7 @@ import { launchBrowser, openApp } from './support/browser';
 import { startEngagementOrigins, type EngagementOrigins } from './support/engagementOrigins';
 import { config, controlNames, routeStack } from './support/layout';
 import { EVENTUALLY, inkOf, pageLabel, READER_ROUTE } from './support/pdf';
+import { textsFor } from './support/texts';
 import { pinchOut } from './support/touch';
 
 /** One refusal the browser reported, in whichever frame it happened. */
@@ -167,7 +168,7 @@ describe('the content security policy', () => {
 
     // The launch notice, then the drawer.
     const notice = page.getByRole('dialog', { name: config.launchNotice.title });
-    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.getByRole('button', { name: textsFor().ok }).click();
     await notice.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: controlNames('ar-EG').openDrawer }).click();
     const drawer = page.getByRole('dialog', { name: controlNames('ar-EG').drawer });
@@ -210,14 +211,20 @@ describe('the content security policy', () => {
       await pageLabel(page).click();
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('textbox').pressSequentially('200');
-      await dialog.getByRole('button', { name: 'select' }).click();
-      await expect.poll(() => pageLabel(page).textContent(), EVENTUALLY).toBe('page 200 of 439');
+      await dialog.getByRole('button', { name: textsFor().select }).click();
+      await expect
+        .poll(() => pageLabel(page).textContent(), EVENTUALLY)
+        .toBe(textsFor().pageOf(200, 439));
       await page.locator('[data-pdf-viewer] [data-page="200"][data-rendered]').waitFor(EVENTUALLY);
     });
 
     const about = await context.newPage();
     await about.goto('/#/about');
-    await about.getByRole('main', { name: 'About page' }).getByRole('heading').first().waitFor();
+    await about
+      .getByRole('main', { name: textsFor().aboutPage })
+      .getByRole('heading')
+      .first()
+      .waitFor();
     await about.close();
 
     expect(violations, JSON.stringify(violations, null, 1)).toEqual([]);

@@ -5,6 +5,10 @@ import { pdf } from './fixtures/pdf/pdfWriter.mjs';
 import { launchBrowser, openApp } from './support/browser';
 import { pinchOut } from './support/touch';
 import { EVENTUALLY, pageLabel, pageTopInView, READER_ROUTE } from './support/pdf';
+import { textsFor } from './support/texts';
+
+// The entry opens in the tests' Arabic locale.
+const TEXTS = textsFor();
 
 /** Made when the tests run: a long book, and one page far larger than any screen. */
 const GENERATED = new Map<string, Buffer>();
@@ -60,7 +64,7 @@ async function openGenerated(name: string, deviceScaleFactor = 1) {
 async function goToPage(page: Page, number: number): Promise<void> {
   await pageLabel(page).click();
   await page.getByRole('dialog').getByRole('textbox').fill(String(number));
-  await page.getByRole('dialog').getByRole('button', { name: 'select' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: TEXTS.select }).click();
   await expect.poll(() => pageTopInView(page, number), EVENTUALLY).toBeCloseTo(0, 0);
 }
 
@@ -69,7 +73,7 @@ describe('generated PDF inputs', () => {
     const { context, page, errors, mostCanvases } = await openGenerated('long.pdf');
     const viewer = page.locator('[data-pdf-viewer]');
     await viewer.locator('[data-page="1"][data-rendered]').waitFor(EVENTUALLY);
-    expect(await pageLabel(page).textContent()).toBe(`page 1 of ${LONG_BOOK_PAGES}`);
+    expect(await pageLabel(page).textContent()).toBe(TEXTS.pageOf(1, LONG_BOOK_PAGES));
     for (const number of [500, 995, 2]) {
       await goToPage(page, number);
       await viewer.locator(`[data-page="${number}"][data-rendered]`).waitFor(EVENTUALLY);
@@ -80,7 +84,7 @@ describe('generated PDF inputs', () => {
     for (let step = 0; step < 40; step++) await page.mouse.wheel(0, 1_500);
     await expect
       .poll(() => pageLabel(page).textContent(), EVENTUALLY)
-      .not.toBe(`page 2 of ${LONG_BOOK_PAGES}`);
+      .not.toBe(TEXTS.pageOf(2, LONG_BOOK_PAGES));
     const most = await mostCanvases();
     expect(most).toBeGreaterThan(1);
     expect(most).toBeLessThanOrEqual(CANVAS_BOUND);
@@ -93,7 +97,7 @@ describe('generated PDF inputs', () => {
     const viewer = page.locator('[data-pdf-viewer]');
     const slot = viewer.locator('[data-page="1"]');
     await viewer.locator('[data-page="1"][data-rendered]').waitFor(EVENTUALLY);
-    expect(await pageLabel(page).textContent()).toBe('page 1 of 1');
+    expect(await pageLabel(page).textContent()).toBe(TEXTS.pageOf(1, 1));
     const pixels = () =>
       slot.locator('canvas').evaluate((canvas) => {
         const { width, height } = canvas as HTMLCanvasElement;

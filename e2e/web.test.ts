@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppOptions } from './support/browser';
 import { countOnEntry, openAndReturn, routeStack } from './support/layout';
 import { waitForSettledPage } from './support/settled';
+import { textsFor } from './support/texts';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
 const QURAN = '/htmlarchive_1696588472_c9b1dcbca4';
@@ -266,10 +267,10 @@ describe('the website', () => {
     });
     await page.getByRole('button', { name: '(ADS) متجر التطبيق', exact: true }).click();
     const bar = page.locator('[data-navigator] > [data-route-id]').last().locator('header');
-    await bar.getByRole('progressbar', { name: 'Refresh' }).waitFor();
+    await bar.getByRole('progressbar', { name: textsFor().refresh }).waitFor();
     release();
     await topFrame(page).getByRole('heading', { name: ERROR_HEADING }).waitFor();
-    await bar.getByRole('button', { name: 'Refresh' }).click();
+    await bar.getByRole('button', { name: textsFor().refresh }).click();
     await topFrame(page).getByRole('heading', { name: ERROR_HEADING }).waitFor();
     expect(await routeStack(page)).toEqual([DASHBOARD, WEBSITE]);
     await page.goBack();
@@ -337,7 +338,12 @@ describe('leaving a failed load', () => {
       await frame.getByRole('heading', { name: ERROR_HEADING }).waitFor();
       online = true;
       if (control === 'Retry') await frame.getByRole('button', { name: /Retry/ }).click();
-      else await page.locator('header').last().getByRole('button', { name: 'Refresh' }).click();
+      else
+        await page
+          .locator('header')
+          .last()
+          .getByRole('button', { name: textsFor().refresh })
+          .click();
       await frame.getByRole('heading', { name: 'صفحة الناشر' }).waitFor();
       expect(await routeStack(page)).toEqual([DASHBOARD, WEBSITE]);
       // The site is the screen's first page again: back closes the screen.

@@ -15,9 +15,18 @@ export function inkOf(canvas: Locator): Promise<number> {
   });
 }
 
-/** The viewer's page label, e.g. "page 3 of 439". */
+/** The viewer's page label, e.g. "page 3 of 439" or «الصفحة ٣ من ٤٣٩». */
 export const pageLabel = (page: Page): Locator =>
-  page.getByTestId('pdf-page-indicator').getByRole('button', { name: /^page \d+ of \d+$/ });
+  page
+    .getByTestId('pdf-page-indicator')
+    .getByRole('button', { name: /^(page \d+ of \d+|الصفحة [٠-٩]+ من [٠-٩]+)$/ });
+
+/** The page number the viewer's label shows, in whichever digits it is written. */
+export async function currentPageOf(page: Page): Promise<number> {
+  const label = (await pageLabel(page).textContent()) ?? '';
+  const ascii = label.replace(/[٠-٩]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
+  return Number(/\d+/.exec(ascii)?.[0]);
+}
 
 /** Top of page `n` relative to the viewer's top edge, in CSS pixels. */
 export function pageTopInView(page: Page, n: number): Promise<number> {

@@ -10,7 +10,8 @@ import type {
   WebViewActivityConfig,
 } from './records';
 
-const SCREEN_LABELS: Readonly<Record<ActivityKind, string>> = {
+/** The label of each kind's page, as `screenLabel` gives it. */
+export const SCREEN_LABELS: Readonly<Record<ActivityKind, string>> = {
   web_view_activity: 'Web view page',
   pdf_reader_activity: 'Pdf reader page',
   dashboard_activity: 'Dashboard page',

@@ -16,8 +16,6 @@ const SPINNER_MARGIN = 8;
 /** The progress circle's drawing box, to which MUI scales its stroke. */
 const MUI_CIRCLE_BOX = 44;
 
-export const REFRESH_LABEL = 'Refresh';
-
 /**
  * The colour of the bar's action icons: the bar style's (which always names one) or, without a
  * bar style, the colour for text on the bar's surface.
@@ -30,7 +28,7 @@ export function refreshSpinnerColor(theme: AppTheme): Color {
 }
 
 /** The Refresh action of a website's bar: a spinner while the page loads, else a button. */
-export function refreshAction(model: WebViewModel): AppBarAction {
+export function refreshAction(model: WebViewModel, label: string): AppBarAction {
   const reload = () => {
     model.reload();
   };
@@ -44,20 +42,20 @@ export function refreshAction(model: WebViewModel): AppBarAction {
             size={SPINNER_SIZE}
             thickness={(SPINNER_STROKE * MUI_CIRCLE_BOX) / SPINNER_SIZE}
             sx={{ color: colorToCss(refreshSpinnerColor(theme)) }}
-            aria-label={REFRESH_LABEL}
+            aria-label={label}
           />
         </Box>
       );
     }
     return (
-      <BarButton label={REFRESH_LABEL} onClick={reload}>
+      <BarButton label={label} onClick={reload}>
         <ConfiguredIcon icon={MaterialIconRefs.refresh} iconStyle={iconStyle} />
       </BarButton>
     );
   }
   return {
     id: 'refresh',
-    label: REFRESH_LABEL,
+    label,
     icon: MaterialIconRefs.refresh,
     onSelected: reload,
     iconForm: RefreshIconForm,

@@ -11,6 +11,7 @@ import {
   type Navigator,
 } from '../navigation';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
+import { useScreenTexts } from '../shell/labels/screenTexts';
 import type { PageCallbacks, PageStart, PageView } from './engine/WebEngine';
 import { showErrorPage } from './errorPage';
 import { decideNavigation, type LinkPolicyServices, type LinkScreen } from './LinkPolicy';
@@ -89,11 +90,14 @@ export function WebViewScreen({ record, pageView: PageViewOfEngine }: WebViewScr
   }, []);
 
   useBackHandler(() => stepBackInPage(model.pageController));
+  const { refresh } = useScreenTexts();
 
   const framed = useMemo(() => {
-    const actions = record.isLocalFile ? record.actions : [refreshAction(model), ...record.actions];
+    const actions = record.isLocalFile
+      ? record.actions
+      : [refreshAction(model, refresh), ...record.actions];
     return copyWebView(record, { actions });
-  }, [record, model]);
+  }, [record, model, refresh]);
 
   const callbacks = useMemo((): PageCallbacks => {
     const screen: LinkScreen = {

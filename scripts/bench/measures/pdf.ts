@@ -155,11 +155,12 @@ async function tapTile(page: Page): Promise<void> {
 async function jump(page: Page, n: number): Promise<number> {
   await page
     .getByTestId('pdf-page-indicator')
-    .getByRole('button', { name: /^page / })
+    .getByRole('button', { name: /^(page|الصفحة) [0-9٠-٩]+ / })
     .click();
   const field = page.getByRole('dialog').getByRole('textbox');
   await field.fill(String(n));
-  await page.getByRole('dialog').getByRole('button', { name: 'select' }).click();
+  // The dialog's last button moves there ("select", in Arabic «انتقال»).
+  await page.getByRole('dialog').getByRole('button').last().click();
   return drawnAtTop(page, n);
 }
 

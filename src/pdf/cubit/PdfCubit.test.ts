@@ -8,7 +8,7 @@ import {
 } from '../../platform/fakePlatform';
 import { CONNECTIVITY_CHECK_HOST, PdfCubit } from './PdfCubit';
 import { PdfDocumentSource } from './PdfDocumentSource';
-import { documentsOf, PdfTexts, type PdfState } from './pdfStates';
+import { documentsOf, ENGLISH_PDF_TEXTS as PdfTexts, type PdfState } from './pdfStates';
 
 const entries = (count: number): PdfFileEntry[] =>
   Array.from({ length: count }, (_, index) => ({

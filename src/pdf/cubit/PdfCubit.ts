@@ -12,7 +12,7 @@ import {
   type PdfDocumentItem,
   type PdfDocumentSource,
 } from './PdfDocumentSource';
-import { documentsOf, PdfTexts, type PdfState } from './pdfStates';
+import { documentsOf, ENGLISH_PDF_TEXTS, type PdfState, type PdfTexts } from './pdfStates';
 
 /** Resolved to tell whether the network is back; any always-resolvable public name does. */
 export const CONNECTIVITY_CHECK_HOST = 'example.com';
@@ -40,6 +40,7 @@ export class PdfCubit extends StateHolder<PdfState> {
   constructor(
     private readonly source: PdfDocumentSource,
     private readonly services: PdfCubitServices,
+    private readonly texts: PdfTexts = ENGLISH_PDF_TEXTS,
   ) {
     super({ kind: 'PdfInitial' });
   }
@@ -55,12 +56,16 @@ export class PdfCubit extends StateHolder<PdfState> {
       if (isSocketError(error)) {
         this.emit({
           kind: 'PdfLoadFailed',
-          title: PdfTexts.networkError,
-          message: PdfTexts.downloadFailed,
+          title: this.texts.networkError,
+          message: this.texts.downloadFailed,
         });
       } else {
         this.report(error);
-        this.emit({ kind: 'PdfLoadFailed', title: PdfTexts.error, message: PdfTexts.loadFailed });
+        this.emit({
+          kind: 'PdfLoadFailed',
+          title: this.texts.error,
+          message: this.texts.loadFailed,
+        });
       }
     }
   }
@@ -77,8 +82,8 @@ export class PdfCubit extends StateHolder<PdfState> {
       if (isSocketError(error)) {
         this.emit({
           kind: 'PdfRefreshFailed',
-          title: PdfTexts.networkError,
-          message: PdfTexts.downloadFailed,
+          title: this.texts.networkError,
+          message: this.texts.downloadFailed,
           documents,
         });
         this.watchConnectivity();
@@ -86,8 +91,8 @@ export class PdfCubit extends StateHolder<PdfState> {
         this.report(error);
         this.emit({
           kind: 'PdfRefreshFailed',
-          title: PdfTexts.error,
-          message: PdfTexts.somethingWrong,
+          title: this.texts.error,
+          message: this.texts.somethingWrong,
           documents,
         });
       }
@@ -111,8 +116,8 @@ export class PdfCubit extends StateHolder<PdfState> {
       if (isSocketError(error)) {
         this.emit({
           kind: 'PdfLoadMoreFailed',
-          title: PdfTexts.networkError,
-          message: PdfTexts.loadMoreFailed,
+          title: this.texts.networkError,
+          message: this.texts.loadMoreFailed,
           documents,
         });
         this.watchConnectivity();
@@ -120,8 +125,8 @@ export class PdfCubit extends StateHolder<PdfState> {
         this.report(error);
         this.emit({
           kind: 'PdfLoadMoreFailed',
-          title: PdfTexts.error,
-          message: PdfTexts.somethingWrong,
+          title: this.texts.error,
+          message: this.texts.somethingWrong,
           documents,
         });
       }
@@ -144,8 +149,8 @@ export class PdfCubit extends StateHolder<PdfState> {
     if (page.data.length === 0) {
       this.emit({
         kind: 'PdfLoadFailed',
-        title: PdfTexts.noDocumentsTitle,
-        message: PdfTexts.noDocumentsMessage,
+        title: this.texts.noDocumentsTitle,
+        message: this.texts.noDocumentsMessage,
       });
     } else if (page.data.length === 1) {
       this.emit({ kind: 'PdfSingleDocument', document: page.data[0] });

@@ -1,3 +1,4 @@
+import { screenTextsFor, type DocumentListTexts } from '../../shell/labels/screenTexts';
 import type { PdfDocumentItem } from './PdfDocumentSource';
 
 type Documents = readonly PdfDocumentItem[];
@@ -41,14 +42,6 @@ export function documentsOf(state: PdfState): Documents {
   }
 }
 
-export const PdfTexts = Object.freeze({
-  networkError: 'Network error',
-  error: 'Error',
-  noDocumentsTitle: 'No documents found',
-  noDocumentsMessage: 'No pdf documents have been added yet. Please, contact the developer.',
-  downloadFailed:
-    'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.',
-  loadFailed: 'There was an error while trying to display pdf documents.',
-  somethingWrong: 'Something went wrong',
-  loadMoreFailed: 'Failed to load more pdf documents',
-});
+/** The titles and messages of the states that fail, in English unless the cubit is told. */
+export type PdfTexts = DocumentListTexts;
+export const ENGLISH_PDF_TEXTS: PdfTexts = screenTextsFor('en').documents;

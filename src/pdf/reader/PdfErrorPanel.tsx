@@ -5,6 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useId, type ReactNode } from 'react';
+import { useControlLabels } from '../../shell/labels/controlLabels';
 
 export interface PdfErrorPanelProps {
   readonly title: string;
@@ -15,6 +16,7 @@ export interface PdfErrorPanelProps {
 /** A dialog-styled panel in the page body (not a modal route) with "Try again". */
 export function PdfErrorPanel({ title, message, onRetry }: PdfErrorPanelProps): ReactNode {
   const titleId = useId();
+  const labels = useControlLabels();
   return (
     <Paper role="alert" aria-labelledby={titleId} elevation={24} sx={{ margin: '24px 40px' }}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
@@ -22,7 +24,7 @@ export function PdfErrorPanel({ title, message, onRetry }: PdfErrorPanelProps): 
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onRetry}>Try again</Button>
+        <Button onClick={onRetry}>{labels.tryAgain}</Button>
       </DialogActions>
     </Paper>
   );

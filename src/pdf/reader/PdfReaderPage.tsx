@@ -8,6 +8,7 @@ import { copyPdfReader, type PdfReaderActivityConfig } from '../../config';
 import { useNavigator, useRoute } from '../../navigation';
 import { debugLog, reportError, usePlatform } from '../../platform';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { useScreenTexts } from '../../shell/labels/screenTexts';
 import { useStateHolder } from '../../state';
 import { PdfCubit } from '../cubit/PdfCubit';
 import { PdfDocumentSource, type PdfDocumentItem } from '../cubit/PdfDocumentSource';
@@ -33,8 +34,14 @@ export default function PdfReaderPage({ record }: { record: PdfReaderActivityCon
   const platform = usePlatform();
   const navigator = useNavigator();
   const route = useRoute();
+  const texts = useScreenTexts();
   const cubit = useOwnedHolder(
-    () => new PdfCubit(new PdfDocumentSource(record.documents, platform.pdfRenderer), platform),
+    () =>
+      new PdfCubit(
+        new PdfDocumentSource(record.documents, platform.pdfRenderer),
+        platform,
+        texts.documents,
+      ),
   );
   const screen = useScreenMetrics();
   const scroller = useRef<HTMLDivElement>(null);
@@ -59,16 +66,16 @@ export default function PdfReaderPage({ record }: { record: PdfReaderActivityCon
         case 'PdfConnectionRestored':
           setSnackBar({
             id: ++snackBars,
-            text: 'Network connection restored',
+            text: texts.connectionRestored,
             durationMs: 20000,
-            action: { label: 'REFRESH', run: () => void cubit.refresh() },
+            action: { label: texts.refreshDocuments, run: () => void cubit.refresh() },
           });
           break;
         default:
           break;
       }
     });
-  }, [cubit, navigator, route.id, record]);
+  }, [cubit, navigator, route.id, record, texts]);
 
   useEffect(() => {
     void cubit.load(screen);
@@ -159,6 +166,7 @@ function ReaderBody({ cubit, ...props }: BodyProps & { readonly cubit: PdfCubit 
 }
 
 function StateBody({ state, ...props }: BodyProps & { readonly state: PdfState }): ReactNode {
+  const texts = useScreenTexts();
   switch (state.kind) {
     case 'PdfInitial':
     case 'PdfSingleDocument':
@@ -170,7 +178,7 @@ function StateBody({ state, ...props }: BodyProps & { readonly state: PdfState }
     case 'PdfLoading':
       return (
         <Centred>
-          <Typography>Loading pdf documents</Typography>
+          <Typography>{texts.loadingDocuments}</Typography>
           <Box sx={{ height: 10 }} />
           <CircularProgress thickness={4} />
         </Centred>

@@ -2,9 +2,10 @@ import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPages } from '../../shell/frame/testing/testPages';
+import { AppLanguageContext } from '../../shell/labels/controlLabels';
 import { GoToPageDialog } from './GoToPageDialog';
 
-function openDialog() {
+function openDialog(language = 'en') {
   const rendered = renderPages('/dialog-host', { '/dialog-host': () => <p>host</p> });
   const stack = rendered.stack;
   // What the screen below sees when the dialog hands a page on: the stack without the dialog.
@@ -16,7 +17,11 @@ function openDialog() {
   act(() => {
     closed = stack.push<number>({
       kind: 'popup',
-      build: () => <GoToPageDialog pageCount={9} muiTheme={createTheme()} onSelect={onSelect} />,
+      build: () => (
+        <AppLanguageContext value={language}>
+          <GoToPageDialog pageCount={9} muiTheme={createTheme()} onSelect={onSelect} />
+        </AppLanguageContext>
+      ),
     });
   });
   const field = screen.getByRole('textbox');
@@ -52,5 +57,18 @@ describe('GoToPageDialog', () => {
     press('cancel');
     await expect(closed).resolves.toBeUndefined();
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('in Arabic, speaks Arabic and takes the digits of an Arabic or Persian keyboard', async () => {
+    const { field, press, seen, closed } = openDialog('ar');
+    expect(screen.getByRole('dialog', { name: 'يجب أن يكون رقم الصفحة من ١ إلى ٩' })).toBeTruthy();
+    press('انتقال');
+    expect(screen.getByText('لا يمكن ترك رقم الصفحة فارغًا')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '۱٠' } });
+    expect(field).toHaveProperty('value', '');
+    fireEvent.change(field, { target: { value: '٧' } });
+    press('انتقال');
+    expect(seen).toEqual([{ page: 7, popupOpen: false }]);
+    await expect(closed).resolves.toBe(7);
   });
 });

@@ -7,7 +7,8 @@ import TextField from '@mui/material/TextField';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useId, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../navigation';
-import { filterPageNumber } from './pageNumberFilters';
+import { useScreenTexts } from '../../shell/labels/screenTexts';
+import { filterPageNumber, readPageNumber } from './pageNumberFilters';
 
 export interface GoToPageDialogProps {
   readonly pageCount: number;
@@ -22,11 +23,12 @@ export function GoToPageDialog({ pageCount, muiTheme, onSelect }: GoToPageDialog
   const [text, setText] = useState('');
   const [checked, setChecked] = useState(false);
   const titleId = useId();
+  const texts = useScreenTexts();
   const empty = text === '';
   const select = () => {
     setChecked(true);
     if (empty) return;
-    const page = Number.parseInt(text, 10);
+    const page = readPageNumber(text);
     navigator.pop(page);
     onSelect(page);
   };
@@ -34,7 +36,7 @@ export function GoToPageDialog({ pageCount, muiTheme, onSelect }: GoToPageDialog
     <ThemeProvider theme={muiTheme}>
       <Dialog open aria-labelledby={titleId} onClose={() => void navigator.maybePop()}>
         <DialogTitle id={titleId}>
-          <bdi>{`The page number must be in the range [1..${pageCount}]`}</bdi>
+          <bdi>{texts.pageRange(pageCount)}</bdi>
         </DialogTitle>
         <DialogContent>
           <TextField
@@ -54,15 +56,21 @@ export function GoToPageDialog({ pageCount, muiTheme, onSelect }: GoToPageDialog
               select();
             }}
             error={checked && empty}
-            helperText={checked && empty ? "The page number can't be empty" : ' '}
+            helperText={checked && empty ? texts.pageNumberEmpty : ' '}
             slotProps={{
-              htmlInput: { inputMode: 'numeric', 'aria-labelledby': titleId, dir: 'ltr' },
+              htmlInput: {
+                inputMode: 'numeric',
+                'aria-labelledby': titleId,
+                dir: 'ltr',
+                // The digits read left to right, at the side the layout's texts start from.
+                style: { textAlign: muiTheme.direction === 'rtl' ? 'right' : 'left' },
+              },
             }}
           />
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => navigator.pop()}>cancel</Button>
-          <Button onClick={select}>select</Button>
+          <Button onClick={() => navigator.pop()}>{texts.cancel}</Button>
+          <Button onClick={select}>{texts.select}</Button>
         </DialogActions>
       </Dialog>
     </ThemeProvider>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { useScreenTexts } from '../../shell/labels/screenTexts';
 import type { PdfPageTracker } from './PdfPageTracker';
 
 export interface PdfPageIndicatorProps {
@@ -9,15 +10,17 @@ export interface PdfPageIndicatorProps {
   readonly onOpenGoToPage: () => void;
 }
 
-/** The white bar over the viewer's bottom edge: "<", "page N of M", ">". */
+/**
+ * The white bar over the viewer's bottom edge: "<", "page N of M", ">". It follows the layout's
+ * direction, previous first; "<" and ">" mirror in right-to-left text, so each points outward.
+ */
 export function PdfPageIndicator(props: PdfPageIndicatorProps): ReactNode {
   const { tracker, pageCount } = props;
   const current = useSyncExternalStore(tracker.subscribe, () => tracker.current);
+  const texts = useScreenTexts();
   return (
     <Box
       data-testid="pdf-page-indicator"
-      // "<" and ">" point away from the label in every language.
-      dir="ltr"
       sx={{
         position: 'absolute',
         insetInline: 0,
@@ -28,11 +31,13 @@ export function PdfPageIndicator(props: PdfPageIndicatorProps): ReactNode {
         bgcolor: '#ffffff',
       }}
     >
-      <Button onClick={() => tracker.previous()} aria-label="<">
+      <Button onClick={() => tracker.previous()} aria-label={texts.previousPage}>
         {'<'}
       </Button>
-      <Button onClick={props.onOpenGoToPage}>{`page ${current} of ${pageCount}`}</Button>
-      <Button onClick={() => tracker.next()} aria-label=">">
+      <Button onClick={props.onOpenGoToPage}>
+        <bdi>{texts.pageOf(current, pageCount)}</bdi>
+      </Button>
+      <Button onClick={() => tracker.next()} aria-label={texts.nextPage}>
         {'>'}
       </Button>
     </Box>

@@ -8,6 +8,7 @@ import { useNavigator } from '../../navigation';
 import { reportError, usePlatform } from '../../platform';
 import { PdfPagesView } from '../../platform/pdf/viewer/PdfPagesView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { useScreenTexts } from '../../shell/labels/screenTexts';
 import { useStateHolder } from '../../state';
 import type { PdfDocumentItem } from '../cubit/PdfDocumentSource';
 import { useOwnedHolder } from '../useOwnedHolder';
@@ -25,16 +26,17 @@ export interface PdfViewerPageProps {
 export default function PdfViewerPage({ activity, document }: PdfViewerPageProps): ReactNode {
   const platform = usePlatform();
   const [presence] = useState(() => new Presence());
+  const texts = useScreenTexts();
   useEffect(() => presence.enter(), [presence]);
   const record = useMemo(() => {
     const share: AppBarAction = {
       id: 'share_pdf',
-      label: 'Share',
+      label: texts.share,
       icon: MaterialIconRefs.share,
-      onSelected: () => void sharePdf(presence, document, platform),
+      onSelected: () => void sharePdf(presence, document, platform, texts),
     };
     return copyPdfReader(activity, { actions: [share, ...activity.actions] });
-  }, [activity, document, platform, presence]);
+  }, [activity, document, platform, presence, texts]);
   return (
     <ActivityFrame record={record}>
       <PdfViewerBody document={document} />
@@ -61,6 +63,7 @@ function PdfViewerBody({ document }: { document: PdfDocumentItem }): ReactNode {
   const state = useStateHolder(model);
   const navigator = useNavigator();
   const muiTheme = useTheme();
+  const texts = useScreenTexts();
   const onPageFailed = useCallback((page: number, error: unknown) => {
     void reportError(error, { PDF_viewer: `page ${page}` });
   }, []);
@@ -108,6 +111,6 @@ function PdfViewerBody({ document }: { document: PdfDocumentItem }): ReactNode {
         </Box>
       );
     default:
-      return <p style={{ padding: 16 }}>Critical Error</p>;
+      return <p style={{ padding: 16 }}>{texts.criticalError}</p>;
   }
 }

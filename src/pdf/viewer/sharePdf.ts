@@ -1,5 +1,6 @@
 import type { AssetBundle, ShareSheet, TemporaryDirectory } from '../../platform';
 import { debugLog, reportError } from '../../platform';
+import { screenTextsFor, type ScreenTexts } from '../../shell/labels/screenTexts';
 import type { PdfDocumentItem } from '../cubit/PdfDocumentSource';
 
 export interface ShareServices {
@@ -21,6 +22,7 @@ export async function sharePdf(
   context: ShareContext,
   document: PdfDocumentItem,
   services: ShareServices,
+  texts: Pick<ScreenTexts, 'sharedSubject' | 'sharedText'> = screenTextsFor('en'),
 ): Promise<void> {
   try {
     const bytes = await services.assets.loadBytes(document.assetPath);
@@ -31,8 +33,8 @@ export async function sharePdf(
     await services.shareSheet.share({
       files: [path],
       mimeTypes: ['application/pdf'],
-      subject: 'Shared PDF file',
-      text: 'Sharing PDF file',
+      subject: texts.sharedSubject,
+      text: texts.sharedText,
     });
   } catch (error) {
     debugLog(String(error));

@@ -54,9 +54,12 @@ describe('AboutPage', () => {
         developerName: 'Pressmark',
       },
     );
-    const version = screen.getByText('VERSION 9.1.0 / 3.2.1');
-    // Isolated, so the line reads left to right in right-to-left pages too.
-    expect(version.tagName).toBe('BDI');
+    const versions = screen.getByText('9.1.0 / 3.2.1');
+    // Isolated, so the versions read left to right in right-to-left pages too.
+    expect(versions.tagName).toBe('BDI');
+    expect(versions.dir).toBe('ltr');
+    const version = versions.parentElement!;
+    expect(version.textContent).toBe('VERSION 9.1.0 / 3.2.1');
     const title = screen.getByRole('heading', { name: 'Lamp' });
     const developer = screen.getByText('Pressmark');
     const button = screen.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" });
@@ -71,7 +74,9 @@ describe('AboutPage', () => {
 
   it('shows this build’s version line', async () => {
     await openAbout();
-    expect(screen.getByText('VERSION 2.68.3 / 1.0.0')).toBeDefined();
+    expect(screen.getByText('2.68.3 / 1.0.0').parentElement?.textContent).toBe(
+      'VERSION 2.68.3 / 1.0.0',
+    );
     expect(screen.getByText('Sunvale')).toBeDefined();
   });
 

@@ -6,6 +6,7 @@ import { colorToCss, withOpacity } from '../../config/theme/colors';
 import { useLaunchExternalUrl } from '../../navigation';
 import { ActivityFrame } from '../frame/ActivityFrame';
 import { usePageAppTheme } from '../frame/PageTheme';
+import { useScreenTexts } from '../labels/screenTexts';
 import { visibleScrollbar } from '../theme/visibleScrollbar';
 
 /** Who made the app, which version runs, and the developer's two outside links. */
@@ -21,6 +22,7 @@ function AboutContent({ record }: { record: AboutConfig }): ReactNode {
   const config = useAppConfig();
   const launch = useLaunchExternalUrl();
   const scheme = usePageAppTheme().colorScheme;
+  const texts = useScreenTexts();
   const secondary = colorToCss(scheme.secondary);
   // Launch failures are left to crash reporting: the screen does not change.
   const open = (link: string) => (event: { preventDefault: () => void }) => {
@@ -41,7 +43,9 @@ function AboutContent({ record }: { record: AboutConfig }): ReactNode {
       >
         <Gap size={32} />
         <Typography variant="overline" component="p" sx={{ lineHeight: 'normal' }}>
-          <bdi>{`VERSION ${config.builderVersion} / ${config.appVersion}`}</bdi>
+          {texts.version}{' '}
+          {/* Versions as configured, in their own order whatever the layout's direction. */}
+          <bdi dir="ltr">{`${config.builderVersion} / ${config.appVersion}`}</bdi>
         </Typography>
         <Gap size={24} />
         <Typography
@@ -69,7 +73,7 @@ function AboutContent({ record }: { record: AboutConfig }): ReactNode {
             '&:hover': { backgroundColor: colorToCss(withOpacity(scheme.secondary, 0.32)) },
           }}
         >
-          DEVELOPER&apos;S PAGE (AD)
+          {texts.developerPage}
         </Button>
         <Gap size={16} />
         {/* The description is empty in this build but keeps its padded place. */}
@@ -91,7 +95,7 @@ function AboutContent({ record }: { record: AboutConfig }): ReactNode {
             cursor: 'pointer',
           }}
         >
-          Contact Developer
+          {texts.contactDeveloper}
         </Typography>
         <Gap size={10} />
         <Gap size={10} />

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { memo, Suspense, useRef, type ReactNode } from 'react';
 import { useAppConfig } from '../../config/AppConfigContext';
-import { screenLabel } from '../../config';
 import type { ActivityConfig, DashboardConfig } from '../../config/records';
 import { colorToCss } from '../../config/theme/colors';
 import { useLaunchExternalUrl, useNavigateTo, usePrepareActivity } from '../../navigation';
 import { ActivityAppBar } from '../frame/ActivityAppBar';
 import { PageTheme, usePageAppTheme } from '../frame/PageTheme';
+import { useControlLabels } from '../labels/controlLabels';
 import { SearchResultsCrossFade, SearchScope } from '../search';
 import {
   dashboardTiles,
@@ -32,11 +32,12 @@ function DashboardBody({ record }: { record: DashboardConfig }) {
   const root = useRef<HTMLElement>(null);
   // The page itself is the scroll view, so the page stack keeps its offset while it is covered.
   const scrolledUnder = useScrolledUnder(root);
+  const labels = useControlLabels();
   return (
     <Box
       component="main"
       ref={root}
-      aria-label={screenLabel(record)}
+      aria-label={labels.screens[record.kind]}
       sx={{
         minHeight: '100%',
         bgcolor: colorToCss(theme.scaffoldBackgroundColor),

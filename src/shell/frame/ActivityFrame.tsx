@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useContext, type ReactNode } from 'react';
-import { screenLabel } from '../../config';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { ActivityConfig } from '../../config/records';
 import { colorToCss } from '../../config/theme/colors';
+import { useControlLabels } from '../labels/controlLabels';
 import { SearchResultsCrossFade, SearchScope } from '../search';
 import { ActivityAppBar } from './ActivityAppBar';
 import { FrameOverlayContext } from './frameOverlay';
@@ -30,10 +30,11 @@ export function ActivityFrame(props: ActivityFrameProps): ReactNode {
 function FrameBody({ record, children }: ActivityFrameProps) {
   const theme = usePageAppTheme();
   const overlay = useContext(FrameOverlayContext);
+  const labels = useControlLabels();
   return (
     <Box
       component="main"
-      aria-label={screenLabel(record)}
+      aria-label={labels.screens[record.kind]}
       sx={{
         position: 'relative',
         height: '100%',

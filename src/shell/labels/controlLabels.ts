@@ -1,6 +1,12 @@
 import { createContext, useContext } from 'react';
+import { SCREEN_LABELS } from '../../config/activityOperations';
+import type { ActivityKind } from '../../config/records';
 
-/** Accessible names of the frame's standard controls, in the toolkit's wording. */
+/**
+ * The runtime's own texts that the first screen and the frame around every page need: the
+ * standard controls' accessible names in the toolkit's wording, the pages' labels and the
+ * search's messages. Texts of the other screens load with them (`screenTexts`).
+ */
 export interface ControlLabels {
   readonly openDrawer: string;
   readonly back: string;
@@ -14,6 +20,12 @@ export interface ControlLabels {
   readonly appNotStarted: string;
   /** The button that loads what failed again. */
   readonly tryAgain: string;
+  /** The label under which a page of each kind announces itself. */
+  readonly screens: Readonly<Record<ActivityKind, string>>;
+  readonly searching: string;
+  readonly loadingMoreResults: string;
+  readonly searchFailed: string;
+  readonly noMatches: string;
 }
 
 const ENGLISH: ControlLabels = {
@@ -25,6 +37,11 @@ const ENGLISH: ControlLabels = {
   pageNotLoaded: 'This page could not be loaded. Check your connection and try again.',
   appNotStarted: 'The app could not start. Check your connection and try again.',
   tryAgain: 'Try again',
+  screens: SCREEN_LABELS,
+  searching: 'Searching',
+  loadingMoreResults: 'Loading more results',
+  searchFailed: 'Error retrieving search data',
+  noMatches: 'No matches found',
 };
 
 const BY_LANGUAGE: Readonly<Record<string, ControlLabels>> = {
@@ -38,6 +55,16 @@ const BY_LANGUAGE: Readonly<Record<string, ControlLabels>> = {
     pageNotLoaded: 'تعذّر تحميل هذه الصفحة. تحقّق من الاتصال ثم أعد المحاولة.',
     appNotStarted: 'تعذّر تشغيل التطبيق. تحقّق من الاتصال ثم أعد المحاولة.',
     tryAgain: 'إعادة المحاولة',
+    screens: {
+      web_view_activity: 'صفحة عرض الويب',
+      pdf_reader_activity: 'صفحة قارئ PDF',
+      dashboard_activity: 'الصفحة الرئيسية',
+      about_activity: 'صفحة حول التطبيق',
+    },
+    searching: 'جارٍ البحث',
+    loadingMoreResults: 'جارٍ تحميل المزيد من النتائج',
+    searchFailed: 'تعذّر جلب بيانات البحث',
+    noMatches: 'لا توجد نتائج مطابقة',
   },
 };
 

@@ -2,6 +2,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '
 import { useId, useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import { reportError } from '../../platform/crash/diagnostics';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useScreenTexts } from '../labels/screenTexts';
 import { NOTICE_LINKS, outsideAddress, renderNoticeBody } from './noticeBody';
 
 export interface LaunchNoticeDialogProps {
@@ -22,6 +23,7 @@ export default function LaunchNoticeDialog({
   onBack,
 }: LaunchNoticeDialogProps): ReactNode {
   const bodyId = useId();
+  const texts = useScreenTexts();
   return (
     <Dialog
       open
@@ -46,7 +48,7 @@ export default function LaunchNoticeDialog({
         <NoticeBody id={bodyId} html={html} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onConfirm}>OK</Button>
+        <Button onClick={onConfirm}>{texts.noticeOk}</Button>
       </DialogActions>
     </Dialog>
   );

@@ -84,7 +84,7 @@ export function SearchField(props: { onSearch: SearchCallback }) {
         setText(event.target.value);
         props.onSearch(event.target.value);
       }}
-      placeholder="Search"
+      placeholder={labels.search}
       inputRef={inputRef}
       startAdornment={
         <IconButton aria-label={labels.back} color="primary" onClick={clearAndClose}>

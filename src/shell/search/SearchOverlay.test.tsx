@@ -115,8 +115,7 @@ describe('SearchOverlay labels', () => {
         screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')),
       ).toEqual(buttons);
       expect(screen.getByRole('textbox', { name: field })).toBeDefined();
-      // The hint is the toolkit's own text.
-      expect(screen.getByRole('textbox').getAttribute('placeholder')).toBe('Search');
+      expect(screen.getByRole('textbox').getAttribute('placeholder')).toBe(field);
       document.documentElement.lang = '';
     },
   );

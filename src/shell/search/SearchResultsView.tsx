@@ -8,6 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/records';
+import { useControlLabels, type ControlLabels } from '../labels/controlLabels';
 import { useNavigateTo } from '../../navigation';
 import type { SearchResultsState } from './SearchResultsModel';
 import { truncateTitle } from './truncateTitle';
@@ -48,10 +49,11 @@ function Message(props: { text: string }) {
 
 function ResultList(props: { results: readonly ActivityConfig[]; loading: boolean }) {
   const navigateTo = useNavigateTo();
+  const labels = useControlLabels();
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', py: 1, boxSizing: 'border-box' }}>
       {props.loading ? (
-        <LinearProgress aria-label="Loading more results" sx={{ borderRadius: 0 }} />
+        <LinearProgress aria-label={labels.loadingMoreResults} sx={{ borderRadius: 0 }} />
       ) : (
         <Box sx={{ height: 4 }} />
       )}
@@ -68,15 +70,15 @@ function ResultList(props: { results: readonly ActivityConfig[]; loading: boolea
   );
 }
 
-function body(state: SearchResultsState): ReactNode {
-  if (state.kind === 'error') return <Message text="Error retrieving search data" />;
+function body(state: SearchResultsState, labels: ControlLabels): ReactNode {
+  if (state.kind === 'error') return <Message text={labels.searchFailed} />;
   if (state.results.length === 0) {
     return state.loading ? (
       <Centred>
-        <CircularProgress thickness={4} aria-label="Searching" />
+        <CircularProgress thickness={4} aria-label={labels.searching} />
       </Centred>
     ) : (
-      <Message text="No matches found" />
+      <Message text={labels.noMatches} />
     );
   }
   return <ResultList results={state.results} loading={state.loading} />;
@@ -84,9 +86,10 @@ function body(state: SearchResultsState): ReactNode {
 
 /** The search results over the page body: a message, a spinner or the matching activities. */
 export function SearchResultsView(props: { state: SearchResultsState }) {
+  const labels = useControlLabels();
   return (
     <Box onClick={blurOutsideRows} sx={{ width: '100%', height: '100%', bgcolor: 'transparent' }}>
-      {body(props.state)}
+      {body(props.state, labels)}
     </Box>
   );
 }
