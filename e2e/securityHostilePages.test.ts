@@ -162,6 +162,8 @@ describe('hostile outside pages', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.getByRole('button', { name: website.title, exact: true }).click();
+    // The address names the page on top once it is there.
+    await expect.poll(() => routeStack(page)).toEqual([config.initialRoute, website.routePath]);
     const appUrl = page.url();
     await triedAll();
     expectNothingOfTheirsOnTheApp(page, appUrl);
