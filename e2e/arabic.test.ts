@@ -93,4 +93,31 @@ describe('in ar-EG', () => {
     await page.screenshot({ path: 'e2e/screenshots/website-bar-ar-EG.png' });
     await context.close();
   });
+
+  it('About keeps its labels in their order: label first in the reading direction', async () => {
+    const { context, page } = await openApp(browser, { path: '/#/about' });
+    const line = page.getByText(texts.version('2.68.3 / 1.0.0'));
+    await line.waitFor();
+    await waitForSettledPage(page);
+    await page.screenshot({ path: 'e2e/screenshots/about-ar-EG.png' });
+    await context.close();
+  });
+});
+
+describe.each([
+  ['ar-EG', 'rtl'],
+  ['he-IL', 'ltr'],
+  ['en-US', 'ltr'],
+])('About in %s', (locale, direction) => {
+  it(`reads its version line ${direction === 'rtl' ? 'right to left' : 'left to right'}, the versions left to right`, async () => {
+    const { context, page } = await openApp(browser, { locale, path: '/#/about' });
+    // Right-to-left devices without a table of their own keep the English texts.
+    const line = page.getByText(textsFor(locale).version('2.68.3 / 1.0.0'));
+    const directions = await line.evaluate((element) => {
+      const versions = element.querySelector('bdi');
+      return [element, versions].map((node) => node && getComputedStyle(node).direction);
+    });
+    expect(directions).toEqual([direction, 'ltr']);
+    await context.close();
+  });
 });

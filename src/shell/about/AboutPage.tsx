@@ -43,9 +43,10 @@ function AboutContent({ record }: { record: AboutConfig }): ReactNode {
       >
         <Gap size={32} />
         <Typography variant="overline" component="p" sx={{ lineHeight: 'normal' }}>
-          {texts.version}{' '}
-          {/* Versions as configured, in their own order whatever the layout's direction. */}
-          <bdi dir="ltr">{`${config.builderVersion} / ${config.appVersion}`}</bdi>
+          {/* The line takes the direction of its label; the versions read left to right. */}
+          <bdi>
+            {texts.version} <bdi dir="ltr">{`${config.builderVersion} / ${config.appVersion}`}</bdi>
+          </bdi>
         </Typography>
         <Gap size={24} />
         <Typography
