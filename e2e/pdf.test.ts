@@ -3,7 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
 import { config, dashboardTiles } from './support/layout';
-import { currentPageOf, EVENTUALLY, inkOf, pageLabel, pageTopInView } from './support/pdf';
+import {
+  currentPageOf,
+  EVENTUALLY,
+  inkOf,
+  pageLabel,
+  pageTopInView,
+  scrollWithKey,
+} from './support/pdf';
 import { waitForSettledPage } from './support/settled';
 import { textsFor } from './support/texts';
 
@@ -238,22 +245,18 @@ describe('the PDF book', () => {
         'none',
       );
       await page.screenshot({ path: `e2e/screenshots/pdf-focused-${locale}.png` });
-      const top = () => viewer.evaluate((element) => element.scrollTop);
       const viewHeight = await viewer.evaluate((element) => element.clientHeight);
-      await page.keyboard.press('ArrowDown');
-      await expect.poll(top, EVENTUALLY).toBeGreaterThan(0);
-      await page.keyboard.press('PageDown');
-      await expect.poll(top, EVENTUALLY).toBeGreaterThan(viewHeight / 2);
-      await page.keyboard.press('End');
+      expect(await scrollWithKey(page, 'ArrowDown')).toBeGreaterThan(0);
+      expect(await scrollWithKey(page, 'PageDown')).toBeGreaterThan(viewHeight / 2);
+      const end = await scrollWithKey(page, 'End');
       const bottom = await viewer.evaluate(
         (element) => element.scrollHeight - element.clientHeight,
       );
-      await expect.poll(top, EVENTUALLY).toBeGreaterThanOrEqual(bottom - 1);
+      expect(end).toBeGreaterThanOrEqual(bottom - 1);
       await expect
         .poll(() => pageLabel(page).textContent(), EVENTUALLY)
         .toBe(textsFor(locale).pageOf(439, 439));
-      await page.keyboard.press('Home');
-      await expect.poll(top, EVENTUALLY).toBe(0);
+      expect(await scrollWithKey(page, 'Home')).toBe(0);
       await expect
         .poll(() => pageLabel(page).textContent(), EVENTUALLY)
         .toBe(textsFor(locale).pageOf(1, 439));

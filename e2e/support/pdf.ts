@@ -43,3 +43,24 @@ export const CRASH_ENVELOPES = /^https:\/\/errors\.sunvale\.example\/api\/450731
 
 /** Loading a 439-page book on a busy machine takes a while: polls wait this long. */
 export const EVENTUALLY = { timeout: 20_000 } as const;
+
+/**
+ * Presses `key` on the focused viewer and waits until the scroll it starts has come to rest;
+ * answers the viewer's offset then. Chromium drops a scroll key pressed after a smooth scroll's
+ * last step but before its end, so a test presses the next key only then, as a reader does.
+ */
+export async function scrollWithKey(page: Page, key: string): Promise<number> {
+  const viewer = page.locator('[data-pdf-viewer]');
+  await viewer.evaluate((element) => {
+    const state = { rested: false };
+    Object.assign(window, { __keyScroll: state });
+    element.addEventListener('scrollend', () => (state.rested = true), { once: true });
+  });
+  await page.keyboard.press(key);
+  await page.waitForFunction(
+    () => (window as unknown as { __keyScroll: { rested: boolean } }).__keyScroll.rested,
+    undefined,
+    EVENTUALLY,
+  );
+  return viewer.evaluate((element) => element.scrollTop);
+}
