@@ -58,7 +58,9 @@ function rowOf({ measure, app, reference }: Samples): Row {
     ? undefined
     : 'maxRatio' in goal
       ? ratio !== undefined && ratio <= goal.maxRatio
-      : appMedian <= goal.max;
+      : 'min' in goal
+        ? appMedian >= goal.min
+        : appMedian <= goal.max;
   return { measure, app: appMedian, reference: referenceMedian, ratio, holds, rounds: app.length };
 }
 
@@ -73,6 +75,7 @@ export async function runBench(options: RunOptions): Promise<boolean> {
     const session: BenchSession = {
       baseURL: server.baseURL,
       distDir: options.distDir,
+      chromiumPath: options.chromiumPath,
       config,
       cpuThrottling,
       servePage: (path, html) => {

@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,7 +20,16 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.pdf': 'application/pdf',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
+
+/** What a plain host compresses: text, not pictures or fonts, which are compressed already. */
+const COMPRESSED = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+
+export interface ServeOptions {
+  /** Sends text gzipped to a browser that accepts it, as a plain web host does. */
+  readonly gzip?: boolean;
+}
 
 export interface StaticServer {
   readonly baseURL: string;
@@ -29,9 +39,10 @@ export interface StaticServer {
 
 /**
  * Serves `root` as it lies on disk, uncompressed and uncached, as an app's packaged files are
- * read on a device; pages added with `servePage` are served from memory.
+ * read on a device (or gzipped, as a web host sends them); pages added with `servePage` are
+ * served from memory.
  */
-export async function serveFolder(root: string): Promise<StaticServer> {
+export async function serveFolder(root: string, options: ServeOptions = {}): Promise<StaticServer> {
   const pages = new Map<string, string>();
   const server: Server = createServer((request, response) => {
     let path: string;
@@ -52,10 +63,18 @@ export async function serveFolder(root: string): Promise<StaticServer> {
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+    if (
+      options.gzip &&
+      COMPRESSED.test(type) &&
+      /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
+    ) {
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      response.end(gzipSync(readFileSync(file)));
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

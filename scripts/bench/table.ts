@@ -10,14 +10,16 @@ export interface Row {
   readonly rounds: number;
 }
 
-const figure = (value: number | undefined, unit: string): string =>
-  value === undefined
-    ? '—'
-    : `${unit === 'KB' ? value.toFixed(1) : Math.round(value).toString()} ${unit}`;
+function figure(value: number | undefined, unit: BenchMeasure['unit']): string {
+  if (value === undefined) return '—';
+  if (unit === 'shift') return value.toFixed(3);
+  return `${unit === 'KB' ? value.toFixed(1) : Math.round(value).toString()} ${unit}`;
+}
 
 function goalText({ goal, unit }: BenchMeasure): string {
   if (!goal) return '—';
-  return 'maxRatio' in goal ? `≤ ${goal.maxRatio.toString()}×` : `≤ ${goal.max.toString()} ${unit}`;
+  if ('maxRatio' in goal) return `≤ ${goal.maxRatio.toString()}×`;
+  return 'min' in goal ? `≥ ${figure(goal.min, unit)}` : `≤ ${figure(goal.max, unit)}`;
 }
 
 /** One table of medians: measure, app, reference, ratio, goal, holds. */

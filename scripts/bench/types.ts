@@ -18,12 +18,14 @@ export interface BenchMeasure {
   readonly id: string;
   /** What the row measures, in a few words. */
   readonly title: string;
-  readonly unit: 'ms' | 'KB' | 'canvases';
+  readonly unit: 'ms' | 'KB' | 'canvases' | 'points' | 'shift';
   /**
-   * `maxRatio`: app ÷ reference must not exceed it. `max`: the app figure itself must not.
+   * `maxRatio`: app ÷ reference must not exceed it. `max`: the app figure itself must not;
+   * `min`: it must reach it (a score).
    * A row without a goal is reported for what it shows.
    */
-  readonly goal?: { readonly maxRatio: number } | { readonly max: number };
+  readonly goal?:
+    { readonly maxRatio: number } | { readonly max: number } | { readonly min: number };
   /** A figure that does not vary between runs (a size) is taken once. */
   readonly once?: boolean;
   /** One sample of the app's figure. */
@@ -57,6 +59,8 @@ export interface BenchSession {
   readonly baseURL: string;
   /** The built app on disk (what the server serves). */
   readonly distDir: string;
+  /** The Chromium that the bench drives, for tools that start their own. */
+  readonly chromiumPath: string;
   /** This build's configuration, from the same builders as the app. */
   readonly config: AppConfig;
   /** CPU slow-down factor applied to every page (4). */

@@ -137,6 +137,9 @@ describe('collectAssetPaths', () => {
   });
 });
 
+/** The colour type of a PNG whose pixels index a palette. */
+const PNG_PALETTE = 3;
+
 describe('pictures and the book on disk', () => {
   const pictures = listFiles(PUBLIC_DIR, ['.png', '.jpg', '.jpeg', '.pdf']);
 
@@ -145,15 +148,17 @@ describe('pictures and the book on disk', () => {
     expect(pictures.filter((path) => !hasSignatureOfName(path)).map(name)).toEqual([]);
   });
 
-  it('keeps tiles at phone resolution and 150 KB or less: 3:1 at 1080 px wide, or square at 360 px', () => {
+  it('keeps tiles at a phone of pixel ratio 3, in a palette: 3:1 at 1080 px wide, or square at 360 px', () => {
     const tiles = listFiles(DOWNLOADED, ['.png']);
     expect(tiles).toHaveLength(11);
     for (const tile of tiles) {
       const { width, height } = pngSize(tile);
       const shape = width === height ? 'square' : width === 3 * height ? 'wide' : 'other';
       expect(shape, name(tile)).not.toBe('other');
-      expect(width, name(tile)).toBeGreaterThanOrEqual(shape === 'wide' ? 1080 : 360);
-      expect(statSync(tile).size, name(tile)).toBeLessThanOrEqual(150 * 1024);
+      // Denser pictures cost a first visit more than any phone shows of them.
+      expect(width, name(tile)).toBe(shape === 'wide' ? 1080 : 360);
+      expect(readFileSync(tile)[25], `${name(tile)} colour type`).toBe(PNG_PALETTE);
+      expect(statSync(tile).size, name(tile)).toBeLessThanOrEqual(40 * 1024);
     }
     expect(tiles.filter((tile) => pngSize(tile).width === 3 * pngSize(tile).height)).toHaveLength(
       2,

@@ -5,16 +5,20 @@ import { dirname, join } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { BOOK_ENGLISH_TITLE, BOOK_TITLE } from '../book/bookHtml.mjs';
 import { escapeHtml } from '../lib/page.js';
+import { paletteIfAlike } from '../lib/palette.js';
 import { BOOK_FILE, DOWNLOADED, IDS } from '../lib/paths.js';
 import { arabicNumber, SURAH_COUNT } from '../lib/quran.js';
 import { PALETTE } from '../lib/style.js';
 import { MOTIFS } from './motifs.mjs';
 import { pictureFonts, renderPicture, starPattern } from './render.mjs';
 
-/** Square tiles are ~120 CSS px wide on a 360 px phone; drawn at 4× for dense screens. */
-const SQUARE = { width: 120, height: 120, scale: 4 };
+/**
+ * Square tiles are ~120 CSS px wide on a 360 px phone (110 px inside their margins), made for a
+ * screen of pixel ratio 3: denser pictures cost a first visit more than any phone shows of them.
+ */
+const SQUARE = { width: 120, height: 120, scale: 3 };
 /** The two full-width tiles are 3:1. */
-const WIDE = { width: 360, height: 120, scale: 4 };
+const WIDE = { width: 360, height: 120, scale: 3 };
 export const MAX_TILE_BYTES = 150 * 1024;
 
 const LIGHT = {
@@ -166,7 +170,9 @@ export async function buildTiles(browser) {
   const specs = tileSpecs(await bookPageCount());
   const sizes = [];
   for (const spec of specs) {
-    const png = await renderPicture(browser, { html: tileHtml(spec), ...spec.size, type: 'png' });
+    const png = paletteIfAlike(
+      await renderPicture(browser, { html: tileHtml(spec), ...spec.size, type: 'png' }),
+    );
     if (png.length > MAX_TILE_BYTES)
       throw new Error(`${spec.file}: ${png.length} bytes is over the tile limit`);
     mkdirSync(dirname(spec.file), { recursive: true });

@@ -1,0 +1,1 @@
+export function paletteIfAlike(png: Buffer): Buffer;
