@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type OpenedApp } from './support/browser';
 import { config, controlNames, dashboardTiles, routeStack } from './support/layout';
+import { textsFor } from './support/texts';
 
 const DASHBOARD = config.initialRoute;
 const QURAN = '/htmlarchive_1696588472_c9b1dcbca4';
@@ -52,7 +53,7 @@ const ROWS: readonly Row[] = [
   {
     screen: 'a page (About): back returns to the dashboard',
     path: '/#/about',
-    setUp: ({ page }) => page.getByRole('main', { name: 'About page' }).waitFor(),
+    setUp: ({ page }) => page.getByRole('main', { name: textsFor().aboutPage }).waitFor(),
     after: async (page) => {
       await expect.poll(() => routeStack(page)).toEqual([DASHBOARD]);
     },
