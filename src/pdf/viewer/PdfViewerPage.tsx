@@ -12,6 +12,7 @@ import { useScreenTexts } from '../../shell/labels/screenTexts';
 import { useStateHolder } from '../../state';
 import type { PdfDocumentItem } from '../cubit/PdfDocumentSource';
 import { useOwnedHolder } from '../useOwnedHolder';
+import { BookPlaceOffer } from './BookPlaceOffer';
 import { GoToPageDialog } from './GoToPageDialog';
 import { PdfPageIndicator } from './PdfPageIndicator';
 import { PdfViewerModel } from './PdfViewerModel';
@@ -39,7 +40,7 @@ export default function PdfViewerPage({ activity, document }: PdfViewerPageProps
   }, [activity, document, platform, presence, texts]);
   return (
     <ActivityFrame record={record}>
-      <PdfViewerBody document={document} />
+      <PdfViewerBody document={document} routePath={activity.routePath} />
     </ActivityFrame>
   );
 }
@@ -58,7 +59,11 @@ class Presence {
   }
 }
 
-function PdfViewerBody({ document }: { document: PdfDocumentItem }): ReactNode {
+/** The indicator's height: the offer to continue stays above it. */
+const INDICATOR_HEIGHT = 37;
+
+function PdfViewerBody(props: { document: PdfDocumentItem; routePath: string }): ReactNode {
+  const { document } = props;
   const model = useOwnedHolder(() => new PdfViewerModel(document.handle));
   const state = useStateHolder(model);
   const navigator = useNavigator();
@@ -107,6 +112,13 @@ function PdfViewerBody({ document }: { document: PdfDocumentItem }): ReactNode {
             tracker={model.tracker}
             pageCount={document.handle.pageCount}
             onOpenGoToPage={openGoToPage}
+          />
+          <BookPlaceOffer
+            routePath={props.routePath}
+            document={document.assetPath}
+            pageCount={document.handle.pageCount}
+            tracker={model.tracker}
+            bottom={INDICATOR_HEIGHT}
           />
         </Box>
       );

@@ -32,6 +32,11 @@ export interface ScreenTexts {
   readonly developerPage: string;
   readonly contactDeveloper: string;
   readonly noticeOk: string;
+  /** The offer to continue where the reader left off: its action, and what it offers. */
+  readonly continue: string;
+  readonly continueFromPage: (page: number) => string;
+  /** Followed by ": " and the title of the page on offer. */
+  readonly continueReading: string;
 }
 
 /** Titles and messages of the document list's failures. */
@@ -78,6 +83,9 @@ const ENGLISH: ScreenTexts = {
   developerPage: "DEVELOPER'S PAGE (AD)",
   contactDeveloper: 'Contact Developer',
   noticeOk: 'OK',
+  continue: 'Continue',
+  continueFromPage: (page) => `Continue from page ${String(page)}`,
+  continueReading: 'Continue reading',
 };
 
 const ARABIC_INDIC_ZERO = 0x0660;
@@ -123,6 +131,9 @@ const ARABIC: ScreenTexts = {
   developerPage: 'صفحة المطوّر (إعلان)',
   contactDeveloper: 'التواصل مع المطوّر',
   noticeOk: 'حسنًا',
+  continue: 'تابع',
+  continueFromPage: (page) => `تابع من الصفحة ${n(page)}`,
+  continueReading: 'تابع القراءة',
 };
 
 const BY_LANGUAGE: Readonly<Record<string, ScreenTexts>> = { en: ENGLISH, ar: ARABIC };
