@@ -24,6 +24,12 @@ afterAll(async () => {
 const topFrame = (page: Page) =>
   page.locator('[data-navigator] > [data-route-id]').last().frameLocator('iframe');
 const inApp = (page: Page) => new URL(page.url()).pathname === '/';
+/** The app has taken the drawn dashboard over: back is the app's from now on. */
+const takenOver = (page: Page) =>
+  page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root?.querySelector('[data-tile-cell]') && !root.hasAttribute('data-first-screen');
+  });
 
 interface Row {
   readonly screen: string;
@@ -44,7 +50,7 @@ const ROWS: readonly Row[] = [
     setUp: async ({ page }) => {
       await page.goto('/assets/error_page.html');
       await page.goto('/');
-      await page.locator('[data-tile-cell]').first().waitFor();
+      await takenOver(page);
     },
     after: async (page) => {
       await expect.poll(() => new URL(page.url()).pathname).toBe('/assets/error_page.html');
@@ -70,6 +76,7 @@ const ROWS: readonly Row[] = [
   {
     screen: 'the drawer: back closes it and the dashboard stays',
     setUp: async ({ page }) => {
+      await takenOver(page);
       await page.getByRole('button', { name: names.openDrawer }).click();
       await page.getByRole('dialog', { name: names.drawer }).waitFor();
     },
@@ -115,7 +122,7 @@ const ROWS: readonly Row[] = [
   {
     screen: 'a pending push: back takes the tapped page back and stays in the app',
     setUp: async ({ context, page }) => {
-      await page.locator('[data-tile-cell]').first().waitFor();
+      await takenOver(page);
       // The page's code never arrives, so its push stays pending.
       await context.route('**/static/WebViewPage-*.js', () => undefined);
     },

@@ -250,6 +250,30 @@ describe('the content security policy', () => {
     await context.close();
   });
 
+  it('refuses nothing when the website follows a link to another site in its frame', async () => {
+    let violations: Violation[] = [];
+    const page = (title: string, body = '') => ({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><title>${title}</title><h1>${title}</h1>${body}`,
+    });
+    const { context, page: app } = await openApp(browser, {
+      prepare: async (fresh) => {
+        violations = await watchViolations(fresh);
+        await fresh.route('https://sunvale.example/**', (route) =>
+          route.fulfill(page('site', '<a href="https://elsewhere.example/">elsewhere</a>')),
+        );
+        await fresh.route('https://elsewhere.example/**', (route) =>
+          route.fulfill(page('another site')),
+        );
+      },
+    });
+    await app.getByRole('button', { name: website.title, exact: true }).click();
+    await topFrame(app).getByRole('link', { name: 'elsewhere' }).click();
+    await topFrame(app).getByRole('heading', { name: 'another site' }).waitFor();
+    expect(violations).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['the offer', () => `${origins.offer}/offer.html`, 'عرض خاص'],
     [
