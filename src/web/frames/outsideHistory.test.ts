@@ -12,12 +12,9 @@ describe('OutsideHistory', () => {
   it.each<[string, ('own' | 'push' | 'same')[], number[]]>([
     ['our own loads add nothing to step over', ['own', 'own'], []],
     ['steps back over the entries of in-site links', ['own', 'push', 'push'], [-2]],
-    [
-      'a load that keeps the count is a step back in the site',
-      ['own', 'push', 'push', 'same'],
-      [-1],
-    ],
-    ['never steps back past where it started', ['own', 'push', 'same', 'same'], []],
+    // A step back in the site, or a reload there: stepping too far would close an app page.
+    ['after a load that keeps the count, steps over nothing', ['own', 'push', 'push', 'same'], []],
+    ['nor after a push that follows it', ['own', 'push', 'same', 'push'], []],
   ])('%s', (_, loads, moves) => {
     const browser = browserHistory(5);
     const outside = new OutsideHistory(browser.history as unknown as History);

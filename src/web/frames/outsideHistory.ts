@@ -4,15 +4,18 @@
  * frame's loads and stepped back over when the page view goes, so that the app stands again on
  * its own last entry and the next browser back is the app's, not a step in a frame that is gone.
  *
- * A load that leaves the count as it was is taken as a step back in the frame (a reload or a
- * replace by the site would be the same count): counting too few leaves an entry behind, while
- * counting too many would step back into the app's own entries.
+ * A load that leaves the count as it was is a step within the frame's entries (browser back), or
+ * a reload or replace by the site: which, and how far, cannot be told, nor can steps between a
+ * page's own pushState entries, which load nothing. After one of those nothing is stepped over:
+ * an entry left behind costs one back that does nothing, while stepping too far would land on
+ * the app's own entries and close one of its pages.
  */
 export class OutsideHistory {
   private readonly startLength: number;
   private lastLength: number;
   private ahead = 0;
   private ownLoads = 0;
+  private uncertain = false;
 
   constructor(private readonly history: History) {
     this.startLength = history.length;
@@ -28,13 +31,13 @@ export class OutsideHistory {
     const length = this.history.length;
     if (this.ownLoads > 0) this.ownLoads -= 1;
     else if (length > this.lastLength) this.ahead = length - this.startLength;
-    else this.ahead = Math.max(0, this.ahead - 1);
+    else this.uncertain = true;
     this.lastLength = length;
   }
 
   /** The frame has gone: back over what it added. */
   release(): void {
-    if (this.ahead > 0) this.history.go(-this.ahead);
+    if (this.ahead > 0 && !this.uncertain) this.history.go(-this.ahead);
     this.ahead = 0;
   }
 }
