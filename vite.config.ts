@@ -87,6 +87,11 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
+        // pdf.js's two workers have one file name: the older engines' one says it is theirs.
+        assetFileNames: ({ originalFileNames }) =>
+          originalFileNames.some((file) => file.includes('pdfjs-dist/legacy/'))
+            ? 'static/[name].legacy-[hash][extname]'
+            : 'static/[name]-[hash][extname]',
         codeSplitting: {
           groups: [
             // The page's entry needs only the loader of the rest, which would otherwise join the

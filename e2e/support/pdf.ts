@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { textsFor } from './texts';
 
 /** Non-white pixels of a drawn page's canvas (a blank canvas has none). */
 export function inkOf(canvas: Locator): Promise<number> {
@@ -63,4 +65,17 @@ export async function scrollWithKey(page: Page, key: string): Promise<number> {
     EVENTUALLY,
   );
   return viewer.evaluate((element) => element.scrollTop);
+}
+
+/** Goes to page `n` through the page dialog and waits until it is at the top and drawn. */
+export async function goToPageDrawn(page: Page, n: number, texts = textsFor()): Promise<Locator> {
+  await pageLabel(page).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox').pressSequentially(String(n));
+  await dialog.getByRole('button', { name: texts.select }).click();
+  await expect.poll(() => currentPageOf(page), EVENTUALLY).toBe(n);
+  await expect.poll(() => pageTopInView(page, n), EVENTUALLY).toBeCloseTo(0, 0);
+  const drawn = page.locator(`[data-pdf-viewer] [data-page="${n}"][data-rendered] canvas`);
+  await drawn.waitFor(EVENTUALLY);
+  return drawn;
 }

@@ -1,14 +1,14 @@
-import {
+import type {
   getDocument,
   GlobalWorkerOptions,
+  PDFDocumentProxy,
+  PDFPageProxy,
   PDFWorker,
   RenderingCancelledException,
-  type PDFDocumentProxy,
-  type PDFPageProxy,
-  type RenderTask,
+  RenderTask,
 } from 'pdfjs-dist';
 import { PDFJS_RESOURCE_DIR } from './pdfjsResources';
-import { startPdfjsWorker, workerUrl } from './pdfjsWorkerStart';
+import { startPdfjsWorker } from './pdfjsWorkerStart';
 import {
   RenderCancelledError,
   type PageRenderTask,
@@ -17,56 +17,71 @@ import {
   type RenderOptions,
 } from './PdfRenderer';
 
-GlobalWorkerOptions.workerSrc = workerUrl;
+/** The parts of pdf.js used here; its modern and legacy builds both have them. */
+export interface PdfjsLibrary {
+  readonly getDocument: typeof getDocument;
+  readonly GlobalWorkerOptions: typeof GlobalWorkerOptions;
+  readonly PDFWorker: typeof PDFWorker;
+  readonly RenderingCancelledException: typeof RenderingCancelledException;
+}
 
-// One worker for every document: it stays warm between books and openings.
-let worker: Promise<PDFWorker> | undefined;
+/** Documents opened with one build of pdf.js. */
+export interface PdfjsDocuments {
+  /** The shared worker, started on first use (on the worker that was started ahead, if it runs). */
+  startWorker(): Promise<PDFWorker>;
+  /** Opens a document from its bytes, which pdf.js takes over (the buffer is emptied). */
+  openPdfjsDocument(bytes: ArrayBuffer, onClosed: () => void): Promise<PdfDocumentHandle>;
+}
 
 /** How long a handle nobody retains stays open, so the next screen can take it over. */
 const CLOSE_DELAY_MS = 2000;
 
-/** The shared worker, started on first use (on the worker that was started ahead, if it runs). */
-export function startWorker(): Promise<PDFWorker> {
-  worker ??= startPdfjsWorker().then((port) =>
-    port ? PDFWorker.create({ port }) : new PDFWorker(),
-  );
-  return worker;
-}
-
-/** Opens a document from its bytes, which pdf.js takes over (the buffer is emptied). */
-export async function openPdfjsDocument(
-  bytes: ArrayBuffer,
-  onClosed: () => void,
-): Promise<PdfDocumentHandle> {
-  const worker = await startWorker();
-  // Resources sit at the root of the app, next to the entry page.
-  const resources = new URL(`${import.meta.env.BASE_URL}${PDFJS_RESOURCE_DIR}`, document.baseURI)
-    .href;
-  const task = getDocument({
-    data: new Uint8Array(bytes),
-    worker,
-    cMapUrl: `${resources}cmaps/`,
-    cMapPacked: true,
-    standardFontDataUrl: `${resources}standard_fonts/`,
-    wasmUrl: `${resources}wasm/`,
-    iccUrl: `${resources}iccs/`,
-    // The book is packaged and trusted, but nothing here needs generated code either.
-    isEvalSupported: false,
-    enableXfa: false,
-  });
-  let pdf: PDFDocumentProxy | undefined;
-  try {
-    const opened = await task.promise;
-    pdf = opened;
-    // Page 1 is all the first drawing needs; the other sizes follow while it is drawn.
-    const first = await opened.getPage(1);
-    prepareDrawing(first);
-    return new PdfjsDocumentHandle(opened, first, onClosed);
-  } catch (error) {
-    onClosed();
-    await (pdf ? pdf.destroy() : task.destroy()).catch(() => undefined);
-    throw error;
-  }
+export function createPdfjsDocuments(pdfjs: PdfjsLibrary, workerUrl: string): PdfjsDocuments {
+  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+  // One worker for every document: it stays warm between books and openings.
+  let worker: Promise<PDFWorker> | undefined;
+  const startWorker = () => {
+    worker ??= startPdfjsWorker(workerUrl).then((port) =>
+      port ? pdfjs.PDFWorker.create({ port }) : new pdfjs.PDFWorker(),
+    );
+    return worker;
+  };
+  return {
+    startWorker,
+    async openPdfjsDocument(bytes, onClosed) {
+      const worker = await startWorker();
+      // Resources sit at the root of the app, next to the entry page.
+      const resources = new URL(
+        `${import.meta.env.BASE_URL}${PDFJS_RESOURCE_DIR}`,
+        document.baseURI,
+      ).href;
+      const task = pdfjs.getDocument({
+        data: new Uint8Array(bytes),
+        worker,
+        cMapUrl: `${resources}cmaps/`,
+        cMapPacked: true,
+        standardFontDataUrl: `${resources}standard_fonts/`,
+        wasmUrl: `${resources}wasm/`,
+        iccUrl: `${resources}iccs/`,
+        // The book is packaged and trusted, but nothing here needs generated code either.
+        isEvalSupported: false,
+        enableXfa: false,
+      });
+      let pdf: PDFDocumentProxy | undefined;
+      try {
+        const opened = await task.promise;
+        pdf = opened;
+        // Page 1 is all the first drawing needs; the other sizes follow while it is drawn.
+        const first = await opened.getPage(1);
+        prepareDrawing(first);
+        return new PdfjsDocumentHandle(opened, first, onClosed, pdfjs.RenderingCancelledException);
+      } catch (error) {
+        onClosed();
+        await (pdf ? pdf.destroy() : task.destroy()).catch(() => undefined);
+        throw error;
+      }
+    },
+  };
 }
 
 class PdfjsDocumentHandle implements PdfDocumentHandle {
@@ -82,6 +97,7 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
     private readonly document: PDFDocumentProxy,
     first: PDFPageProxy,
     private readonly onClosed: () => void,
+    private readonly renderingCancelled: typeof RenderingCancelledException,
   ) {
     this.pageCount = document.numPages;
     const firstSize = sizeOf(first);
@@ -117,7 +133,7 @@ class PdfjsDocumentHandle implements PdfDocumentHandle {
       try {
         await task.promise;
       } catch (error) {
-        throw error instanceof RenderingCancelledException ? new RenderCancelledError() : error;
+        throw error instanceof this.renderingCancelled ? new RenderCancelledError() : error;
       }
     })();
     return {

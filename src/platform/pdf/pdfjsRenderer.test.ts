@@ -1,24 +1,39 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MissingAssetError } from '../assets/AssetBundle';
 import { FakePdfDocument } from './FakePdfRenderer';
+import { PDFJS_WORKER_URLS } from './pdfjsBuild';
 import { createPdfjsRenderer } from './pdfjsRenderer';
 
 const opened = vi.hoisted(() => ({
   reads: [] as string[],
   docs: [] as FakePdfDocument[],
   fail: false,
+  builds: [] as string[],
+  workers: [] as string[],
 }));
 
-vi.mock('./pdfjsDocuments', () => ({
-  startWorker: () => undefined,
-  openPdfjsDocument: async (bytes: ArrayBuffer) => {
-    opened.reads.push(new TextDecoder().decode(bytes));
-    if (opened.fail) throw new Error('no such file');
-    const document = new FakePdfDocument(4);
-    opened.docs.push(document);
-    return document;
+vi.mock('./pdfjsWorkerStart', () => ({
+  startPdfjsWorker: (url: string) => {
+    opened.workers.push(url);
+    return Promise.resolve(undefined);
   },
 }));
+
+const fakeBuild = (build: string) => ({
+  documents: {
+    startWorker: () => undefined,
+    openPdfjsDocument: async (bytes: ArrayBuffer) => {
+      opened.builds.push(build);
+      opened.reads.push(new TextDecoder().decode(bytes));
+      if (opened.fail) throw new Error('no such file');
+      const document = new FakePdfDocument(4);
+      opened.docs.push(document);
+      return document;
+    },
+  },
+});
+vi.mock('./pdfjsModern', () => fakeBuild('modern'));
+vi.mock('./pdfjsLegacy', () => fakeBuild('legacy'));
 
 const assets = {
   loadBytes: async (path: string) => new TextEncoder().encode(`https://app.test/${path}`).buffer,
@@ -66,6 +81,23 @@ describe('pdf.js renderer', () => {
     await createPdfjsRenderer(assets, noWorker).open(BOOK);
     expect(asked).toEqual([`https://app.test/${BOOK}`]);
     expect(opened.reads).toEqual([`worker:https://app.test/${BOOK}`, `https://app.test/${BOOK}`]);
+  });
+
+  it("runs the build the engine can run, asked once, with that build's worker", async () => {
+    opened.builds.length = 0;
+    opened.workers.length = 0;
+    opened.fail = false;
+    for (const build of ['legacy', 'modern'] as const) {
+      const choose = vi.fn(() => build);
+      const renderer = createPdfjsRenderer(assets, noWorker, choose);
+      renderer.prepare();
+      await renderer.open(BOOK);
+      expect(choose).toHaveBeenCalledTimes(1);
+      expect(opened.workers.at(-1)).toBe(PDFJS_WORKER_URLS[build]);
+    }
+    expect(opened.builds).toEqual(['legacy', 'modern']);
+    expect(PDFJS_WORKER_URLS.legacy).toMatch(/pdfjs-dist\/legacy\/build\/pdf\.worker\.min\.mjs$/);
+    expect(PDFJS_WORKER_URLS.modern).toMatch(/pdfjs-dist\/build\/pdf\.worker\.min\.mjs$/);
   });
 
   it("fails with the page's own error when neither can read the book", async () => {

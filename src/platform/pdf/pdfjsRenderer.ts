@@ -1,28 +1,36 @@
 import type { AssetBundle } from '../assets/AssetBundle';
 import type { PdfDocumentHandle, PdfRenderer } from './PdfRenderer';
+import { choosePdfjsBuild, PDFJS_WORKER_URLS, type PdfjsBuild } from './pdfjsBuild';
+import type { PdfjsDocuments } from './pdfjsDocuments';
 import { startPdfjsWorker } from './pdfjsWorkerStart';
 import { readFileInWorker } from './readFileInWorker';
 
-type PdfjsDocuments = typeof import('./pdfjsDocuments');
+/** Each build in a chunk of its own: an engine loads only the one it runs. */
+const loadBuild = async (build: PdfjsBuild): Promise<PdfjsDocuments> =>
+  (build === 'modern' ? await import('./pdfjsModern') : await import('./pdfjsLegacy')).documents;
 
 /**
  * The renderer over pdf.js. pdf.js (and its worker) loads on the first `open`, so it stays out of
  * the start-up chunk. A document still open is handed out again instead of being parsed twice.
  * A book is read on a worker thread (`readOffThread`), or by the page when that cannot be done.
+ * Which build of pdf.js runs is asked of the engine on first use (`chooseBuild`).
  */
 export function createPdfjsRenderer(
   assets: Pick<AssetBundle, 'loadBytes' | 'url'>,
   readOffThread: (url: string) => Promise<ArrayBuffer | undefined> = readFileInWorker,
+  chooseBuild: () => PdfjsBuild = choosePdfjsBuild,
 ): PdfRenderer {
+  let build: PdfjsBuild | undefined;
   let module: Promise<PdfjsDocuments> | undefined;
   const open = new Map<string, Promise<PdfDocumentHandle>>();
-  const load = () => (module ??= import('./pdfjsDocuments'));
+  const chosen = () => (build ??= chooseBuild());
+  const load = () => (module ??= loadBuild(chosen()));
   const readBytes = async (assetPath: string) =>
     (await readOffThread(assets.url(assetPath))) ?? assets.loadBytes(assetPath);
   return {
     prepare() {
       // The worker's script starts loading at once, beside pdf.js.
-      void startPdfjsWorker();
+      void startPdfjsWorker(PDFJS_WORKER_URLS[chosen()]);
       void load().then(
         (documents) => documents.startWorker(),
         // A failed load fails the next open, where it is reported.

@@ -1,15 +1,12 @@
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-
-export { workerUrl };
-
 let starting: Promise<Worker | undefined> | undefined;
 
 /**
  * Starts pdf.js's worker on its own, ahead of pdf.js itself: its script, bigger than the library,
  * then loads and compiles while the library does. Completes with the worker once it has said it
- * is ready, or with nothing when it could not start (pdf.js then starts one its own way).
+ * is ready, or with nothing when it could not start (pdf.js then starts one its own way). The
+ * first call's script is the one for the whole run.
  */
-export function startPdfjsWorker(): Promise<Worker | undefined> {
+export function startPdfjsWorker(workerUrl: string): Promise<Worker | undefined> {
   starting ??= new Promise((resolve) => {
     let worker: Worker;
     try {
