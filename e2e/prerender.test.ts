@@ -129,10 +129,18 @@ async function drawnTiles(page: Page): Promise<{ rects: Rect[]; loaded: boolean[
   return { rects, loaded };
 }
 
-/** The screen once it has settled. */
+/**
+ * The screen once it has settled and two screenshots in a row agree: a picture decoded off the
+ * main thread is drawn a few frames late, with no event to tell.
+ */
 async function pixelsOf(page: Page): Promise<Buffer> {
   await waitForSettledPage(page);
-  return page.screenshot();
+  let previous = await page.screenshot();
+  for (;;) {
+    const next = await page.screenshot();
+    if (next.equals(previous)) return next;
+    previous = next;
+  }
 }
 
 // Errors of the app itself: the outside hosts that the ping and analytics try are unreachable here.

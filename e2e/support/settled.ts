@@ -1,13 +1,22 @@
 import type { Frame, Page } from 'playwright-core';
 
 /**
- * Waits until the page (or frame) has stopped moving: every font it lays out with has loaded and
- * every finite animation or transition has ended, in the same frame. Measure only after this: a
- * page still fading in moves between two measurements, and a text still waiting for its font is
- * laid out in whatever font the machine has. Looping animations (spinners) never end and are
- * left alone.
+ * Waits until the page (or frame) has stopped moving: every loaded picture is decoded, every font
+ * it lays out with has loaded and every finite animation or transition has ended, in the same
+ * frame. Measure only after this: a page still fading in moves between two measurements, a text
+ * still waiting for its font is laid out in whatever font the machine has, and a picture loaded
+ * but decoded off the main thread may be missing from a screenshot. Looping animations (spinners)
+ * never end and are left alone.
  */
 export async function waitForSettledPage(target: Page | Frame): Promise<void> {
+  await target.evaluate(() =>
+    Promise.all(
+      [...document.images]
+        .filter((image) => image.complete && image.naturalWidth > 0)
+        // A picture that cannot be decoded is drawn as it is: nothing more to wait for.
+        .map((image) => image.decode().catch(() => undefined)),
+    ),
+  );
   await target.waitForFunction(
     () => {
       // Layout first: it is what asks for the fonts a text needs.
