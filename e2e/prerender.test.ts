@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import pngjs from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL, launchBrowser } from './support/browser';
 import { dashboardTiles, rectsOf, routeStack, type Rect } from './support/layout';
@@ -150,6 +151,8 @@ const appErrors = (lines: readonly string[]) =>
 describe.each([
   { locale: 'ar-EG', dir: 'rtl', lang: 'ar', menu: 'فتح قائمة التنقل' },
   { locale: 'en-US', dir: 'ltr', lang: 'en', menu: 'Open navigation menu' },
+  // Right to left with English labels: the drawing for Persian, Hebrew and Urdu.
+  { locale: 'fa-IR', dir: 'rtl', lang: 'fa', menu: 'Open navigation menu' },
 ])('the first screen in $locale', ({ locale, dir, lang, menu }) => {
   it('is drawn before any app script runs: every tile picture and the menu button', async () => {
     const { context, page } = await openTab(locale, 'blocked');
@@ -225,6 +228,15 @@ describe('a tap at take-over', () => {
   });
 });
 
+/** Waits until the first tile's page is on top of the dashboard. */
+async function firstTileOpened(page: Page): Promise<void> {
+  const tile = dashboardTiles[0];
+  if (tile.form !== 'activity') throw new Error('The first tile opens no activity.');
+  await expect
+    .poll(() => routeStack(page), { timeout: 15_000 })
+    .toEqual([expect.any(String), tile.activity.routePath]);
+}
+
 describe('a tap before the app has taken over', () => {
   it('opens its tile once the app is ready, exactly once', async () => {
     const { context, page, release, consoleLines } = await openTab('ar-EG', 'held');
@@ -236,13 +248,50 @@ describe('a tap before the app has taken over', () => {
     // Held back, the taps open nothing yet.
     expect(await routeStack(page)).toHaveLength(1);
     release();
-    const tile = dashboardTiles[0];
-    if (tile.form !== 'activity') throw new Error('The first tile opens no activity.');
-    await expect
-      .poll(() => routeStack(page), { timeout: 15_000 })
-      .toEqual([expect.any(String), tile.activity.routePath]);
+    await firstTileOpened(page);
     await waitForSettledPage(page);
     expect(await routeStack(page)).toHaveLength(2);
+    expect(appErrors(consoleLines)).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The mean of every colour channel of every pixel of a PNG, from 0 to 255. */
+function brightness(png: Buffer): number {
+  const { data } = pngjs.PNG.sync.read(png);
+  let sum = 0;
+  for (let i = 0; i < data.length; i += 4) sum += data[i] + data[i + 1] + data[i + 2];
+  return sum / ((data.length / 4) * 3);
+}
+
+describe('a tile pressed before the app has taken over', () => {
+  it('ripples at once and starts loading its page, which opens once the app is ready', async () => {
+    const { context, page, release, consoleLines } = await openTab('ar-EG', 'held');
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-tile-cell] img')].every(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    );
+    await waitForSettledPage(page);
+    const box = await page.locator('[data-tile-cell] button').first().boundingBox();
+    if (!box) throw new Error('The first tile has no box.');
+    const before = await page.screenshot({ clip: box });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Grown to its full size, the ripple is the tile's ink at 30 % over the whole tile.
+    await waitForSettledPage(page);
+    const pressed = await page.screenshot({ clip: box });
+    await page.screenshot({ path: 'e2e/screenshots/prerender-early-press.png' });
+    expect(brightness(pressed)).toBeLessThan(brightness(before) * 0.85);
+    // The app has not run, yet the code of the page that the tile opens is on its way.
+    expect(await page.evaluate(() => '__dawnleafFirstScreen' in window)).toBe(true);
+    expect(asked.some((path) => /\/WebViewPage-[\w-]+\.js$/.test(path))).toBe(true);
+    await page.mouse.up();
+    await page.locator('[data-boot-ink]').waitFor({ state: 'detached' });
+    release();
+    await firstTileOpened(page);
     expect(appErrors(consoleLines)).toEqual([]);
     await context.close();
   });

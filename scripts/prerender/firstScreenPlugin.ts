@@ -4,11 +4,18 @@ import { CRASH_CLIENT_MODULE, START_UP_CHUNK_MODULES } from '../vite/startUpModu
 import { firstScreenFontFiles } from './firstScreenFonts.ts';
 
 const RENDERER = 'src/app/prerender/renderFirstScreen.tsx';
+/** The module of each kind of page that a tile opens, whose code a press on the tile loads. */
+const PAGE_MODULES: Readonly<Record<string, string>> = {
+  web_view_activity: 'src/web/WebViewPage.tsx',
+  pdf_reader_activity: 'src/pdf/reader/PdfReaderPage.tsx',
+  about_activity: 'src/shell/about/AboutPage.tsx',
+};
 const MARKER = '<!--first-screen-->';
 /** What the renderer module exports. */
 interface FirstScreenRenderer {
   firstScreenLocales(): readonly string[];
-  bootScript(): string;
+  bootScript(codeByRoute: Readonly<Record<string, readonly string[]>>): string;
+  tileRoutes(): readonly (readonly [string, string])[];
   renderFirstScreen(
     locale: string,
   ): Promise<{ readonly variant: string; readonly style: string; readonly markup: string }>;
@@ -75,18 +82,22 @@ export function prerenderFirstScreen(): Plugin {
           attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
           injectTo: 'head' as const,
         }));
+        const startUp = startUpModulePreloads(
+          context.bundle,
+          context.chunk?.fileName,
+          root,
+          base,
+          html,
+        );
+        const codeByRoute = pageCodeByRoute(first.tileRoutes(), context.bundle, root, base, [
+          ...startUp.map((tag) => tag.attrs.href),
+          html,
+        ]);
         const filled = html.replace(
           MARKER,
-          () => `${drawings.join('')}<script>${first.bootScript()}</script>`,
+          () => `${drawings.join('')}<script>${first.bootScript(codeByRoute)}</script>`,
         );
-        return {
-          html: filled,
-          tags: [
-            ...fontPreloads,
-            ...preloads,
-            ...startUpModulePreloads(context.bundle, context.chunk?.fileName, root, base, html),
-          ],
-        };
+        return { html: filled, tags: [...fontPreloads, ...preloads, ...startUp] };
       },
     },
   };
@@ -147,4 +158,31 @@ function startUpModulePreloads(
     attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
     injectTo: 'head' as const,
   }));
+}
+
+/**
+ * By route path, the files of the page that the tile of that route opens: its module's chunk and
+ * what that imports, less what the page loads already (named in `loaded`).
+ */
+function pageCodeByRoute(
+  routes: readonly (readonly [string, string])[],
+  bundle: Bundle | undefined,
+  root: string,
+  base: string,
+  loaded: readonly string[],
+): Record<string, string[]> {
+  if (!bundle) return {};
+  const byRoute: Record<string, string[]> = {};
+  for (const [route, kind] of routes) {
+    const module = PAGE_MODULES[kind];
+    if (!module) continue;
+    const chunk = Object.values(bundle).find(
+      (output) => output.type === 'chunk' && output.moduleIds.includes(resolve(root, module)),
+    );
+    if (!chunk) throw new Error(`No chunk holds ${module}, which a tile opens.`);
+    byRoute[route] = [...withStaticImports(bundle, chunk.fileName)]
+      .map((fileName) => `${base}${fileName}`)
+      .filter((href) => !loaded.some((text) => text.includes(href)));
+  }
+  return byRoute;
 }

@@ -1,4 +1,4 @@
-import { TILE_OPENS_ATTRIBUTE } from '../shell/dashboard/dashboardTiles';
+import { TILE_CELL_ATTRIBUTE, TILE_OPENS_ATTRIBUTE } from '../shell/dashboard/dashboardTiles';
 import {
   CONTROL_LABEL_LANGUAGES,
   controlLabelLanguage,
@@ -31,12 +31,20 @@ export interface BootRule {
   readonly attribute: string;
   /** By label language: what the page says when the app cannot start, and its button. */
   readonly startFailure: Readonly<Partial<Record<string, { message: string; retry: string }>>>;
+  /** The pressable surface of a drawn tile, and the attribute that names the route it opens. */
+  readonly tileSurface: string;
+  readonly tileOpens: string;
+  /** By route path: the module files of that route's page, loaded as soon as its tile is pressed. */
+  readonly codeByRoute: Readonly<Partial<Record<string, readonly string[]>>>;
 }
 
-export const bootRule = (): BootRule => ({
+export const bootRule = (codeByRoute: BootRule['codeByRoute'] = {}): BootRule => ({
   rightToLeftLanguages: [...RIGHT_TO_LEFT_LANGUAGES],
   labelLanguages: CONTROL_LABEL_LANGUAGES,
   attribute: FIRST_SCREEN_ATTRIBUTE,
+  tileSurface: `[${TILE_CELL_ATTRIBUTE}] button`,
+  tileOpens: TILE_OPENS_ATTRIBUTE,
+  codeByRoute,
   startFailure: Object.fromEntries(
     CONTROL_LABEL_LANGUAGES.map((language) => {
       const labels = controlLabelsFor(language);

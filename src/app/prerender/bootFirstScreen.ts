@@ -1,9 +1,11 @@
+/* eslint-disable no-restricted-globals -- serialised into the page, it runs before any platform service exists */
 import type { BootRule } from '../firstScreen';
 
 /**
  * Runs inline in the page, before the app's script and before the first paint: picks the
  * drawing of the first screen that fits the device's first language, places it, and holds back
- * taps on it until the app has taken it over. When the app's script cannot load, or the app
+ * taps on it until the app has taken it over. A tile pressed meanwhile ripples at once, as the
+ * app's tiles do, and its page's code starts loading. When the app's script cannot load, or the app
  * says it cannot start, it lets the taps go and shows why, with a button that reloads.
  * Serialised into the page (and hashed into its policy), so it uses nothing from outside its
  * own body and adds no handler attributes.
@@ -56,6 +58,7 @@ export function bootFirstScreen(rule: BootRule): void {
     settled = true;
     window.removeEventListener('click', hold, true);
     window.removeEventListener('error', onScriptError, true);
+    window.removeEventListener('pointerdown', press, true);
     const tap = held;
     held = undefined;
     return tap;
@@ -107,6 +110,105 @@ export function bootFirstScreen(rule: BootRule): void {
     bar.append(text, retry);
     document.body.appendChild(bar);
   };
+  // The press feedback of a tile held back: drawn over it, outside the tree that the app takes
+  // over, with the timing and look of the app's own ripple.
+  const timing = { duration: 550, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
+  const loading = new Set<string>();
+  let ink: { show(): void; layer: HTMLElement; ripple?: HTMLElement } | undefined;
+  let showing: ReturnType<typeof setTimeout> | undefined;
+  const fade = () => {
+    const ripple = ink?.ripple;
+    const layer = ink?.layer;
+    ink = undefined;
+    if (!ripple || !layer) return;
+    ripple.style.opacity = '0';
+    ripple.animate([{ opacity: 0.3 }, { opacity: 0 }], timing);
+    setTimeout(() => {
+      layer.remove();
+    }, timing.duration);
+  };
+  const press = (event: PointerEvent) => {
+    if (settled || event.button !== 0 || !(event.target instanceof Element)) return;
+    const surface = root?.contains(event.target) && event.target.closest(rule.tileSurface);
+    if (!surface) return;
+    const opens = surface.closest(`[${rule.tileOpens}]`)?.getAttribute(rule.tileOpens) ?? '';
+    for (const href of rule.codeByRoute[opens] ?? []) {
+      if (loading.has(href)) continue;
+      loading.add(href);
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+    fade();
+    const box = surface.getBoundingClientRect();
+    const x = event.clientX - box.left;
+    const y = event.clientY - box.top;
+    const size = Math.hypot(
+      Math.max(box.width - x, x) * 2 + 2,
+      Math.max(box.height - y, y) * 2 + 2,
+    );
+    const layer = document.createElement('span');
+    layer.setAttribute('data-boot-ink', '');
+    const card = surface.parentElement ?? surface;
+    Object.assign(layer.style, {
+      position: 'fixed',
+      left: `${String(box.left)}px`,
+      top: `${String(box.top)}px`,
+      width: `${String(box.width)}px`,
+      height: `${String(box.height)}px`,
+      overflow: 'hidden',
+      pointerEvents: 'none',
+      borderRadius: getComputedStyle(card).borderRadius,
+      color: getComputedStyle(surface).color,
+    });
+    const current = {
+      layer,
+      ripple: undefined as HTMLElement | undefined,
+      show() {
+        if (current.ripple) return;
+        const ripple = document.createElement('span');
+        Object.assign(ripple.style, {
+          position: 'absolute',
+          borderRadius: '50%',
+          background: 'currentColor',
+          opacity: '0.3',
+          width: `${String(size)}px`,
+          height: `${String(size)}px`,
+          left: `${String(x - size / 2)}px`,
+          top: `${String(y - size / 2)}px`,
+        });
+        layer.appendChild(ripple);
+        document.body.appendChild(layer);
+        current.ripple = ripple;
+        ripple.animate(
+          [
+            { transform: 'scale(0)', opacity: 0.1 },
+            { transform: 'scale(1)', opacity: 0.3 },
+          ],
+          timing,
+        );
+      },
+    };
+    ink = current;
+    clearTimeout(showing);
+    // A finger waits a little, so a scroll that starts on the tile shows none.
+    if (event.pointerType === 'mouse') current.show();
+    else
+      showing = setTimeout(() => {
+        current.show();
+      }, 80);
+  };
+  const lift = (event: PointerEvent) => {
+    clearTimeout(showing);
+    // A finger lifted before its ripple showed still shows it.
+    if (event.type === 'pointerup') ink?.show();
+    setTimeout(fade, 0);
+  };
+  window.addEventListener('pointerdown', press, true);
+  window.addEventListener('pointerup', lift, true);
+  window.addEventListener('pointercancel', lift, true);
   // A module script that cannot load (the app's entry or a file it imports) fails at its element.
   const onScriptError = (event: Event) => {
     if (event.target instanceof HTMLScriptElement) fail(event.target.src);

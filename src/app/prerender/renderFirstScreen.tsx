@@ -1,10 +1,12 @@
 import type { EmotionCache } from '@emotion/cache';
 import { renderToString } from 'react-dom/server';
+import { findActivity } from '../../config';
 import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
+import type { ActivityKind } from '../../config/records';
 import { createBuildTimePlatform } from '../../platform/buildTimePlatform';
 import { appElement } from '../appElement';
 import { emotionCacheFor } from '../emotionCache';
-import { bootRule, firstScreenLocales, firstScreenVariant } from '../firstScreen';
+import { bootRule, firstScreenLocales, firstScreenVariant, type BootRule } from '../firstScreen';
 import { chooseLocale } from '../locale';
 import { createRootEngagement } from '../rootEngagement';
 import { createRootNavigation } from '../rootNavigation';
@@ -22,8 +24,21 @@ export interface FirstScreenDrawing {
 export { firstScreenLocales };
 
 /** The inline boot script, with the rule it needs written in. */
-export function bootScript(): string {
-  return `(${bootFirstScreen.toString()})(${JSON.stringify(bootRule())});`;
+export function bootScript(codeByRoute: BootRule['codeByRoute'] = {}): string {
+  return `(${bootFirstScreen.toString()})(${JSON.stringify(bootRule(codeByRoute))});`;
+}
+
+/** The route path and activity kind of every dashboard tile that opens an activity. */
+export function tileRoutes(): readonly (readonly [string, ActivityKind])[] {
+  const config = buildDawnleafConfig();
+  const dashboard = findActivity(config, config.initialRoute)?.record;
+  if (dashboard?.kind !== 'dashboard_activity') return [];
+  return dashboard.items.flatMap((edge) => {
+    const tile = findActivity(config, edge.ownerPath)?.tiles.get(edge.tileKey);
+    return tile?.form === 'activity'
+      ? [[tile.activity.routePath, tile.activity.kind] as const]
+      : [];
+  });
 }
 
 /**

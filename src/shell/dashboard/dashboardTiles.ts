@@ -11,6 +11,8 @@ import { reportError } from '../../platform/crash/diagnostics';
 
 /** Names, on a drawn tile, the route path of the activity it opens. */
 export const TILE_OPENS_ATTRIBUTE = 'data-opens';
+/** Marks each tile's cell in the grid. */
+export const TILE_CELL_ATTRIBUTE = 'data-tile-cell';
 
 /** One tile as the grid draws it. */
 export interface ResolvedTile {
