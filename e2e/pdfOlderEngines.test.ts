@@ -55,6 +55,16 @@ const NEWER_MEMBERS: readonly (readonly [path: string, since: number])[] = [
   ...['toSorted', 'toReversed', 'with'].map(
     (name) => [`Uint8Array.prototype.__proto__.${name}`, 110] as const,
   ),
+  ['AbortSignal.timeout', 103],
+  ...['reset', 'roundRect'].flatMap((name) => [
+    [`CanvasRenderingContext2D.prototype.${name}`, 99] as const,
+    [`OffscreenCanvasRenderingContext2D.prototype.${name}`, 99] as const,
+  ]),
+  ['structuredClone', 98],
+  ...['findLast', 'findLastIndex'].flatMap((name) => [
+    [`Array.prototype.${name}`, 97] as const,
+    [`Uint8Array.prototype.__proto__.${name}`, 97] as const,
+  ]),
 ];
 
 /** Deletes each member named by its path from the global object; runs in the page and in workers. */
@@ -118,8 +128,8 @@ afterAll(async () => {
 
 describe('the book on older engines', () => {
   // 139: the last without Uint8Array's toHex, which pdf.js's modern worker calls on every open.
-  // 118: the oldest that pdf.js supports with its legacy build.
-  it.each([139, 118])(
+  // 118: the oldest that pdf.js supports with its legacy build. 94: the oldest the app accepts.
+  it.each([139, 118, 94])(
     'opens on page 1, drawn, and goes to page 200 on the engine of Chromium %i',
     async (version) => {
       const { context, page, scripts } = await openAsChromium(browser, version);

@@ -62,7 +62,7 @@ export function createRootNavigation(app: StartedApp, fragment = ''): PageStack 
 
 /** The top page's route path, unless it is the first page or a page pushed without a name. */
 function addressedRoute(routes: readonly Route[], initialRoute: string): string {
-  const top = routes.findLast((route) => route.kind === 'page');
+  const top = routes.filter((route) => route.kind === 'page').at(-1);
   return top?.name === undefined || top.name === initialRoute ? '' : top.name;
 }
 

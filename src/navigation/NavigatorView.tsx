@@ -52,7 +52,7 @@ export function NavigatorView({ navigator: stack }: NavigatorViewProps): ReactNo
   const pages = useSyncExternalStore(stack.subscribe, readPages, readPages);
   const readPending = () => stack.hasPendingPush;
   const pending = useSyncExternalStore(stack.subscribe, readPending, readPending);
-  const topPageIndex = pages.findLastIndex((page) => page.route.kind === 'page');
+  const topPageIndex = pages.map((page) => page.route.kind).lastIndexOf('page');
   return (
     <NavigatorContext.Provider value={stack}>
       <StackBox data-navigator="">
