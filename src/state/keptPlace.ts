@@ -59,17 +59,14 @@ function parsePlace<P>(text: string, read: (fields: Record) => P | undefined): P
 export class KeptPlaceWriter<P extends object> {
   private pending: P | undefined;
   private timer: TimerHandle | undefined;
-  private readonly stopListening: Unsubscribe;
+  /** Listens to the lifecycle only while a place waits to be written. */
+  private stopListening: Unsubscribe | undefined;
   private closed = false;
 
   constructor(
     private readonly services: KeptPlaceServices,
     private readonly key: string,
-  ) {
-    this.stopListening = services.lifecycle.onStateChange((state) => {
-      if (state !== 'resumed') this.flush();
-    });
-  }
+  ) {}
 
   keep(place: P): void {
     if (this.closed) return;
@@ -77,6 +74,9 @@ export class KeptPlaceWriter<P extends object> {
     this.timer?.cancel();
     this.timer = this.services.timers.once(KEEP_DELAY_MS, () => {
       this.flush();
+    });
+    this.stopListening ??= this.services.lifecycle.onStateChange((state) => {
+      if (state !== 'resumed') this.flush();
     });
   }
 
@@ -87,7 +87,11 @@ export class KeptPlaceWriter<P extends object> {
 
   flush(): void {
     const place = this.pending;
-    this.cancelPending();
+    this.timer?.cancel();
+    this.timer = undefined;
+    this.pending = undefined;
+    this.stopListening?.();
+    this.stopListening = undefined;
     if (place === undefined) return;
     const text = JSON.stringify({ version: KEPT_PLACE_VERSION, ...place });
     // A store that fails loses only this place; reading goes on.
@@ -97,15 +101,7 @@ export class KeptPlaceWriter<P extends object> {
   }
 
   close(): void {
-    if (this.closed) return;
     this.flush();
     this.closed = true;
-    this.stopListening();
-  }
-
-  private cancelPending(): void {
-    this.timer?.cancel();
-    this.timer = undefined;
-    this.pending = undefined;
   }
 }

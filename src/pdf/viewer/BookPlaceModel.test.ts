@@ -28,6 +28,7 @@ async function openBook(seeded: Record<string, string> = {}, pageCount = 439) {
   };
   viewer.tracker.controller.attach(view);
   const model = new BookPlaceModel(platform, ROUTE, BOOK, viewer.tracker, pageCount);
+  model.follow();
   await settled();
   const scrollTo = (page: number) => {
     current = page;
@@ -48,8 +49,11 @@ describe('the kept page of a book', () => {
     expect(JSON.parse(kept()!)).toEqual({ version: 1, document: BOOK, page: 3 });
 
     scrollTo(40);
+    expect(platform.lifecycle.listenerCount).toBe(1);
     platform.lifecycle.emit('paused');
     expect(JSON.parse(kept()!)).toMatchObject({ page: 40 });
+    // Nothing waits at rest: no timer, no listener.
+    expect([platform.timers.pendingCount, platform.lifecycle.listenerCount]).toEqual([0, 0]);
   });
 
   it('is written when the viewer closes, and the opening on page 1 never overwrites it', async () => {
@@ -103,6 +107,7 @@ describe('the kept page of a book', () => {
     platform.preferences.values.set(KEY, stored(200));
     const viewer = new PdfViewerModel(new FakePdfDocument(439));
     const model = new BookPlaceModel(platform, ROUTE, BOOK, viewer.tracker, 439);
+    model.follow();
     void viewer.tracker.jumpToPage(5);
     await settled();
     expect(model.state.kind).toBe('none');

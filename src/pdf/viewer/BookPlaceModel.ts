@@ -16,7 +16,7 @@ interface BookPlace {
  */
 export class BookPlaceModel extends StateHolder<BookPlaceState> {
   private readonly writer: KeptPlaceWriter<BookPlace>;
-  private readonly stopFollowing: () => void;
+  private stopFollowing: (() => void) | undefined;
 
   constructor(
     services: KeptPlaceServices,
@@ -28,11 +28,6 @@ export class BookPlaceModel extends StateHolder<BookPlaceState> {
     super({ kind: 'none' });
     const key = keptPlaceKey(routePath);
     this.writer = new KeptPlaceWriter(services, key);
-    // Only moves are kept: the opening on page 1 must not overwrite the place on offer.
-    this.stopFollowing = tracker.subscribe(() => {
-      this.dismiss();
-      this.writer.keep({ document, page: tracker.current });
-    });
     void readKeptPlace(services.preferences, key, (fields) =>
       typeof fields.document === 'string' && isPageNumber(fields.page)
         ? { document: fields.document, page: fields.page }
@@ -40,6 +35,23 @@ export class BookPlaceModel extends StateHolder<BookPlaceState> {
     ).then((kept) => {
       this.offer(kept);
     });
+  }
+
+  /**
+   * Keeps the reader's moves from now on, until the returned function runs. Only moves are kept:
+   * the opening on page 1 must not overwrite the place on offer.
+   */
+  follow(): () => void {
+    this.stopFollowing?.();
+    const stop = this.tracker.subscribe(() => {
+      this.dismiss();
+      this.writer.keep({ document: this.document, page: this.tracker.current });
+    });
+    this.stopFollowing = stop;
+    return () => {
+      stop();
+      if (this.stopFollowing === stop) this.stopFollowing = undefined;
+    };
   }
 
   /** Goes to the page on offer, as the go-to-page dialog does. */
@@ -55,7 +67,7 @@ export class BookPlaceModel extends StateHolder<BookPlaceState> {
   }
 
   override close(): void {
-    this.stopFollowing();
+    this.stopFollowing?.();
     this.writer.close();
     super.close();
   }

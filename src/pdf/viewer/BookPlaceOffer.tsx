@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { usePlatform } from '../../platform';
 import { ContinueOffer } from '../../shell/continueOffer/ContinueOffer';
 import { useScreenTexts } from '../../shell/labels/screenTexts';
@@ -47,6 +47,7 @@ function Keeper(props: BookPlaceOfferProps): ReactNode {
         props.pageCount,
       ),
   );
+  useEffect(() => model.follow(), [model]);
   return <Offer model={model} bottom={props.bottom} />;
 }
 
