@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
@@ -95,6 +95,72 @@ describe('continue in the book', () => {
     await openBookAt(again);
     await expect.poll(() => keptPlace(again, READER_ROUTE), EVENTUALLY).toBeNull();
     expect(await offer(again).count()).toBe(0);
+    await context.close();
+  });
+});
+
+const QURAN = '/htmlarchive_1696588472_c9b1dcbca4';
+const WEBSITE = '/website_1696936460_8408f8ea5f';
+const SURAH_36 = `downloaded_assets${QURAN}/surah-036.html`;
+
+/** The web page of the top screen, once it shows a document whose first heading is `heading`. */
+async function topDocument(page: Page, heading: string): Promise<Frame> {
+  const frame = page.locator('[data-navigator] > [data-route-id]').last().locator('iframe');
+  await frame.contentFrame().getByRole('heading', { name: heading }).first().waitFor(EVENTUALLY);
+  const content = await (await frame.elementHandle()).contentFrame();
+  return content!;
+}
+
+describe('continue in an archive', () => {
+  it('surah 36 read, a restart: the offer names it, takes back to its place, back to the index', async () => {
+    const { context, page: first } = await openApp(browser, { path: `/#${QURAN}` });
+    const index = await topDocument(first, 'القرآن الكريم');
+    await waitForSettledPage(first);
+    expect(await offer(first).count(), 'no offer on the first open').toBe(0);
+    await index.locator('a[href="surah-036.html"]').click();
+    const surah = await topDocument(first, 'سورة يس');
+    await waitForSettledPage(surah);
+    await surah.evaluate(() => window.scrollTo(0, 1500));
+    await expect
+      .poll(async () => JSON.parse((await keptPlace(first, QURAN)) ?? '{}') as unknown, EVENTUALLY)
+      .toMatchObject({ version: 1, page: SURAH_36, scroll: { y: 1500 } });
+
+    const page = await restart(context, first, `/#${QURAN}`);
+    await topDocument(page, 'القرآن الكريم');
+    await offer(page).waitFor();
+    expect(await offer(page).textContent()).toBe('تابع القراءة: سورة يستابع');
+    await waitForSettledPage(page);
+    await page.screenshot({ path: 'e2e/screenshots/continue-archive-offer.png' });
+    expect(await seriousAxeViolations(page)).toEqual([]);
+
+    await offer(page).getByRole('button', { name: 'تابع', exact: true }).click();
+    await offer(page).waitFor({ state: 'detached' });
+    const kept = await topDocument(page, 'سورة يس');
+    await expect.poll(() => kept.evaluate(() => window.scrollY), EVENTUALLY).toBe(1500);
+    // In place, as a link: the same screen, whose back returns to the index.
+    expect(await page.locator('[data-navigator] > [data-route-id]').count()).toBe(2);
+    await page.goBack({ waitUntil: 'commit' });
+    await topDocument(page, 'القرآن الكريم');
+    expect(await page.locator('[data-navigator] > [data-route-id]').count()).toBe(2);
+    await context.close();
+  });
+
+  it('none for a kept page gone from the build (dropped), none for the website', async () => {
+    const { context, page: first } = await openApp(browser);
+    await storePlace(first, QURAN, {
+      page: `downloaded_assets${QURAN}/surah-115.html`,
+      scroll: { y: 10, height: 900 },
+    });
+    await storePlace(first, WEBSITE, { page: SURAH_36, scroll: { y: 10, height: 900 } });
+    const page = await restart(context, first, `/#${QURAN}`);
+    await topDocument(page, 'القرآن الكريم');
+    await expect.poll(() => keptPlace(page, QURAN), EVENTUALLY).toBeNull();
+    expect(await offer(page).count()).toBe(0);
+
+    const site = await restart(context, page, `/#${WEBSITE}`);
+    await site.locator(`[data-navigator] > [data-route="${WEBSITE}"] iframe`).waitFor();
+    await waitForSettledPage(site);
+    expect(await offer(site).count()).toBe(0);
     await context.close();
   });
 });

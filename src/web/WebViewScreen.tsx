@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { copyWebView } from '../config';
 import { useAppConfig } from '../config/AppConfigContext';
@@ -11,6 +12,7 @@ import {
   type Navigator,
 } from '../navigation';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
+import { ArchivePlaceOffer, useArchivePlace } from './ArchivePlaceOffer';
 import { useScreenTexts } from '../shell/labels/screenTexts';
 import type { PageCallbacks, PageStart, PageView } from './engine/WebEngine';
 import { showErrorPage } from './errorPage';
@@ -75,6 +77,7 @@ function useScreenModel(): WebViewModel {
 /** The screen of an HTML archive or a website: a page view in the activity frame. */
 export function WebViewScreen({ record, pageView: PageViewOfEngine }: WebViewScreenProps) {
   const model = useScreenModel();
+  const place = useArchivePlace(record);
 
   const config = useAppConfig();
   const platform = usePlatform();
@@ -123,8 +126,12 @@ export function WebViewScreen({ record, pageView: PageViewOfEngine }: WebViewScr
       onProgress: (percent) => {
         model.progress(percent);
       },
-      onLoadStop: () => {
+      onLoadStop: (url) => {
         model.finish();
+        place?.pageLoaded(url);
+      },
+      onScrolled: (scroll) => {
+        place?.scrolled(scroll);
       },
       onLoadError: () => {
         showErrorPage(model.pageController);
@@ -135,22 +142,40 @@ export function WebViewScreen({ record, pageView: PageViewOfEngine }: WebViewScr
       },
       shouldOverrideUrlLoading: (url) => decideNavigation(url, screen, services),
     };
-  }, [record, model, navigator, PageViewOfEngine, config, platform, navigateTo, launchExternalUrl]);
+  }, [
+    record,
+    model,
+    place,
+    navigator,
+    PageViewOfEngine,
+    config,
+    platform,
+    navigateTo,
+    launchExternalUrl,
+  ]);
 
   const start = useMemo(() => startOf(record), [record]);
   const settings = useMemo(() => ({ zoomEnabled: record.zoomEnabled }), [record]);
 
   return (
     <ActivityFrame record={framed}>
-      <PageViewOfEngine
-        // A new model (after a remount) gets its own page view: controllers are never reused.
-        key={model.id}
-        title={record.title}
-        start={start}
-        settings={settings}
-        pullToRefresh={model.pullToRefresh}
-        callbacks={callbacks}
-      />
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        <PageViewOfEngine
+          // A new model (after a remount) gets its own page view: controllers are never reused.
+          key={model.id}
+          title={record.title}
+          start={start}
+          settings={settings}
+          pullToRefresh={model.pullToRefresh}
+          callbacks={callbacks}
+        />
+        {place && (
+          <ArchivePlaceOffer
+            model={place}
+            onAccept={(kept) => void model.pageController?.loadAsset(kept.page, kept.scroll)}
+          />
+        )}
+      </Box>
     </ActivityFrame>
   );
 }

@@ -10,6 +10,12 @@ export type PageStart =
 /** The engine's answer to a navigation that a page starts. */
 export type NavigationDecision = 'allow' | 'cancel';
 
+/** How far a page is scrolled down, and how tall it was then (so another layout can scale it). */
+export interface ScrollPlace {
+  readonly y: number;
+  readonly height: number;
+}
+
 /**
  * The handle of one page view. Page addresses are the engine's own: a packaged file is
  * "file:///" + its asset path (so archive links read like local files, not like web links), any
@@ -17,8 +23,8 @@ export type NavigationDecision = 'allow' | 'cancel';
  */
 export interface PageController {
   reload(): Promise<void>;
-  /** Opens a packaged file as a new history entry. */
-  loadAsset(assetPath: string): Promise<void>;
+  /** Opens a packaged file as a new history entry, scrolled to `scroll` once it has loaded. */
+  loadAsset(assetPath: string, scroll?: ScrollPlace): Promise<void>;
   /** The address of the current history entry; undefined before anything was loaded. */
   currentUrl(): Promise<string | undefined>;
   /** Whether the history has an entry `steps` away (negative: back). */
@@ -32,6 +38,8 @@ export interface PageCallbacks {
   onProgress(percent: number): void;
   onLoadStop(url: string | undefined): void;
   onLoadError(url: string | undefined, code: number, message: string): void;
+  /** A packaged page was scrolled (not reported by outside pages). */
+  onScrolled?(place: ScrollPlace): void;
   /** The page asked to be loaded again (the error page's Retry): what Refresh does. */
   onReloadRequested(): void;
   /** Asked before every navigation that the page starts; the answer is needed at once. */

@@ -3,13 +3,14 @@ import { OUTSIDE_PAGE_SANDBOX, PACKAGED_PAGE_SANDBOX } from '../../frames/frameS
 import { blankOutsideFrame, outsideFrameReachesApp } from '../../frames/outsideFrameGuard';
 import { probeReachable } from '../../frames/probeReachable';
 import { takeRetry } from '../../frames/retryRequest';
-import type { PageCallbacks, PageController, PageStart } from '../WebEngine';
+import type { PageCallbacks, PageController, PageStart, ScrollPlace } from '../WebEngine';
 import { assetPageUrl } from '../WebEngine';
 import { FRAME_ALLOW, FRAME_STYLE } from '../webViewSettings';
 import { documentStatus } from './documentStatus';
 import { differsOnlyInFragment, isLoadableScheme, type PageAddresses } from './frameAddresses';
 import { decoratePage } from './pageDecoration';
 import { PageHistory } from './PageHistory';
+import { restoreScroll, watchScroll } from './scrollPlace';
 import { OutsideHistory } from '../../frames/outsideHistory';
 import { interceptNavigations } from './pageNavigations';
 import { watchDocumentCommit } from './watchDocumentCommit';
@@ -55,6 +56,8 @@ export class FrameSession implements PageController {
   private commitWatch: TimerHandle | undefined;
   private outsideHistory: OutsideHistory | undefined;
   private zoom = 1;
+  /** Where the page that `loadAsset` opened is to be scrolled once it has loaded. */
+  private scrollOnLoad: { readonly url: string; readonly place: ScrollPlace } | undefined;
   private focused = false;
   private disposed = false;
 
@@ -80,8 +83,10 @@ export class FrameSession implements PageController {
     return Promise.resolve();
   }
 
-  loadAsset(assetPath: string): Promise<void> {
-    this.push(assetPageUrl(assetPath));
+  loadAsset(assetPath: string, scroll?: ScrollPlace): Promise<void> {
+    const url = assetPageUrl(assetPath);
+    this.scrollOnLoad = scroll && { url, place: scroll };
+    this.push(url);
     return Promise.resolve();
   }
 
@@ -258,6 +263,9 @@ export class FrameSession implements PageController {
       return;
     }
     this.ensureAttached(win);
+    const scroll = this.scrollOnLoad;
+    this.scrollOnLoad = undefined;
+    if (scroll && scroll.url === current) restoreScroll(win, scroll.place);
     this.pageLoaded(win.location.href);
   }
 
@@ -307,10 +315,14 @@ export class FrameSession implements PageController {
     const detachRetry = takeRetry(win, () => {
       this.options.callbacks().onReloadRequested();
     });
+    const detachScroll = watchScroll(win, (place) => {
+      this.options.callbacks().onScrolled?.(place);
+    });
     return () => {
       detachNavigations();
       detachDecoration();
       detachRetry();
+      detachScroll();
     };
   }
 }
