@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
+import { minify, runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import { CRASH_CLIENT_MODULE, START_UP_CHUNK_MODULES } from '../vite/startUpModules.ts';
 import { firstScreenFontFiles } from './firstScreenFonts.ts';
 
@@ -93,9 +93,13 @@ export function prerenderFirstScreen(): Plugin {
           ...startUp.map((tag) => tag.attrs.href),
           html,
         ]);
+        // Every start fetches and parses it before the first paint: minified, it is half the size.
+        const boot = await minify('boot.js', first.bootScript(codeByRoute));
+        if (boot.errors.length > 0)
+          throw new Error(`The boot script does not minify: ${boot.errors[0].message}`);
         const filled = html.replace(
           MARKER,
-          () => `${drawings.join('')}<script>${first.bootScript(codeByRoute)}</script>`,
+          () => `${drawings.join('')}<script>${boot.code.trim()}</script>`,
         );
         return { html: filled, tags: [...fontPreloads, ...preloads, ...startUp] };
       },
