@@ -82,15 +82,9 @@ export function prerenderFirstScreen(): Plugin {
           attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
           injectTo: 'head' as const,
         }));
-        const startUp = startUpModulePreloads(
-          context.bundle,
-          context.chunk?.fileName,
-          root,
-          base,
-          html,
-        );
+        const startUp = startUpChunks(context.bundle, context.chunk?.fileName, root, base);
         const codeByRoute = pageCodeByRoute(first.tileRoutes(), context.bundle, root, base, [
-          ...startUp.map((tag) => tag.attrs.href),
+          ...startUp,
           html,
         ]);
         // Every start fetches and parses it before the first paint: minified, it is half the size.
@@ -101,7 +95,10 @@ export function prerenderFirstScreen(): Plugin {
           MARKER,
           () => `${drawings.join('')}<script>${boot.code.trim()}</script>`,
         );
-        return { html: filled, tags: [...fontPreloads, ...preloads, ...startUp] };
+        // Start-up's chunks are not hinted: fetched beside the pictures and fonts, they held back
+        // a first visit's paint over a slow network (Lighthouse mobile LCP 3.3 s against 2.0 s);
+        // the entry imports them once the first screen has painted.
+        return { html: filled, tags: [...fontPreloads, ...preloads] };
       },
     },
   };
@@ -128,12 +125,12 @@ function withStaticImports(bundle: Bundle, fileName: string, into = new Set<stri
   return into;
 }
 
-function startUpModulePreloads(
+/** Start-up's chunks, which the page's entry loads once its first screen has painted. */
+function startUpChunks(
   bundle: Bundle | undefined,
   entry: string | undefined,
   root: string,
   base: string,
-  html: string,
 ) {
   if (!bundle) return [];
   const holdsStartUp = (output: Bundle[string] | undefined) =>
@@ -155,13 +152,7 @@ function startUpModulePreloads(
     : [];
   if (early.length > 0)
     throw new Error(`The page's entry imports start-up's chunk ${early.join(', ')} itself.`);
-  // What the page loads already needs no second hint.
-  const fresh = [...files].filter((fileName) => !html.includes(`${base}${fileName}`));
-  return fresh.map((fileName) => ({
-    tag: 'link',
-    attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-    injectTo: 'head' as const,
-  }));
+  return [...files].map((fileName) => `${base}${fileName}`);
 }
 
 /**
