@@ -4,7 +4,6 @@ import { launchBrowser, openApp } from './support/browser';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
 const ABOUT = '/about';
-const READER = '/pdfreader_1696588589_fc4130844e';
 const ENVELOPES = /^https:\/\/errors\.sunvale\.example\/api\/4507312\/envelope\//;
 
 let browser: Browser;
@@ -19,6 +18,19 @@ const pageRoutes = (page: import('playwright-core').Page) =>
   page
     .locator('[data-route-id]')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route') ?? ''));
+
+/**
+ * The book's reader is on top of the dashboard. With its one book, the book's viewer soon takes
+ * the reader's place, a page of no route name of its own: either may be there when it is read.
+ */
+async function expectReaderOnTop(page: import('playwright-core').Page): Promise<void> {
+  await page
+    .locator('[data-navigator] > [data-route-id]')
+    .last()
+    .getByRole('main', { name: 'صفحة قارئ PDF' })
+    .waitFor();
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, expect.any(String)]);
+}
 
 describe('start-up', () => {
   it('opens on the dashboard alone, with the crash service unreachable', async () => {
@@ -36,7 +48,7 @@ describe('start-up', () => {
     await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
     await expect.poll(() => consoleLines).toContain('debug: Crash reporting failed to start');
     await page.getByRole('button', { name: 'Dawnleaf Book', exact: true }).click();
-    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, READER]);
+    await expectReaderOnTop(page);
     await context.close();
   });
 
@@ -62,7 +74,7 @@ describe('start-up', () => {
     await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD]);
     // A tile opens its activity through navigateTo, without the analytics tracker.
     await page.getByRole('button', { name: 'Dawnleaf Book', exact: true }).click();
-    await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, READER]);
+    await expectReaderOnTop(page);
     await context.close();
   });
 });
