@@ -1,6 +1,6 @@
 /**
  * The runtime's own texts the browser tests look for, by the locale the test opens the app in:
- * Arabic for Arabic devices, the English of the specification everywhere else.
+ * Arabic for Arabic devices, the English texts everywhere else.
  */
 export function textsFor(locale = 'ar-EG') {
   const arabic = locale.split('-')[0] === 'ar';
