@@ -10,3 +10,4 @@ export {
   readKeptPlace,
   type KeptPlaceServices,
 } from './keptPlace';
+export { useOwnedHolder } from './useOwnedHolder';

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { useAppConfig } from '../config/AppConfigContext';
 import type { WebViewActivityConfig } from '../config/records';
-import { useOwnedHolder } from '../pdf/useOwnedHolder';
 import { usePlatform } from '../platform';
 import { ContinueOffer } from '../shell/continueOffer/ContinueOffer';
 import { useScreenTexts } from '../shell/labels/screenTexts';
-import { useStateHolder } from '../state';
+import { useOwnedHolder, useStateHolder } from '../state';
 import { ArchivePlaceModel, type ArchivePlace } from './ArchivePlaceModel';
 
 /** The kept place of an HTML archive's screen; none for a website. */

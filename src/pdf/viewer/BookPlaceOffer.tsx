@@ -2,8 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { usePlatform } from '../../platform';
 import { ContinueOffer } from '../../shell/continueOffer/ContinueOffer';
 import { useScreenTexts } from '../../shell/labels/screenTexts';
-import { useStateHolder } from '../../state';
-import { useOwnedHolder } from '../useOwnedHolder';
+import { useOwnedHolder, useStateHolder } from '../../state';
 import { BookPlaceModel } from './BookPlaceModel';
 import type { PdfPageTracker } from './PdfPageTracker';
 
