@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { WebViewActivityConfig } from '../src/config/records';
 import { launchBrowser } from './support/browser';
 import { config, dashboardTiles, routeStack } from './support/layout';
-import { openInstalledApp, startAgain, takenOverTile } from './support/offline';
+import { openInstalledApp, startAgain } from './support/offline';
+import { takenOverTile } from './support/takenOver';
 import { EVENTUALLY, inkOf, pageLabel, pageTopInView, READER_ROUTE } from './support/pdf';
 import { textsFor } from './support/texts';
 

@@ -9,7 +9,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveFolder, type StaticServer } from '../scripts/bench/server';
 import { launchBrowser } from './support/browser';
 import { routeStack } from './support/layout';
-import { openInstalledApp, startAgain, takenOverTile } from './support/offline';
+import { openInstalledApp, startAgain } from './support/offline';
+import { takenOverTile } from './support/takenOver';
 import { EVENTUALLY, READER_ROUTE } from './support/pdf';
 
 const ROOT = resolve(import.meta.dirname, '..');

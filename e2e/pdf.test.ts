@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
-import { config, dashboardTiles } from './support/layout';
+import { config } from './support/layout';
 import {
   currentPageOf,
   EVENTUALLY,
@@ -12,6 +12,7 @@ import {
   scrollWithKey,
 } from './support/pdf';
 import { waitForSettledPage } from './support/settled';
+import { takenOverTile } from './support/takenOver';
 import { textsFor } from './support/texts';
 
 const READER = '/pdfreader_1696588589_fc4130844e';
@@ -35,20 +36,9 @@ async function openBook(
     locale: options.locale,
   });
   const { page } = opened;
-  const tile = dashboardTiles.find(
-    (candidate) => candidate.form === 'activity' && candidate.activity.routePath === READER,
-  )!;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const button = page.getByRole('button', { name: tile.title, exact: true });
-  // The dashboard is drawn at build time: a tap counts once React has taken the tile over.
-  await expect
-    .poll(() =>
-      button.evaluate((element) =>
-        Object.keys(element).some((key) => key.startsWith('__reactProps')),
-      ),
-    )
-    .toBe(true);
+  const button = await takenOverTile(page, READER);
   const { loadingDocuments } = textsFor(options.locale);
   await page.evaluate((loading) => {
     const seen = { loading: false };

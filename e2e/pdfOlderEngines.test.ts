@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
-import { takenOverTile } from './support/offline';
+import { takenOverTile } from './support/takenOver';
 import { EVENTUALLY, goToPageDrawn, inkOf, pageLabel, READER_ROUTE } from './support/pdf';
 import { textsFor } from './support/texts';
 

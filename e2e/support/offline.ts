@@ -1,6 +1,4 @@
-import { expect } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { dashboardTiles } from './layout';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { openApp, type AppOptions, type OpenedApp } from './browser';
 
 /**
@@ -34,21 +32,4 @@ export async function startAgain(context: BrowserContext, path = '/'): Promise<P
   const page = await context.newPage();
   await page.goto(path);
   return page;
-}
-
-/** The dashboard tile that opens `routePath`, once React has taken the drawn tile over. */
-export async function takenOverTile(page: Page, routePath: string): Promise<Locator> {
-  const tile = dashboardTiles.find(
-    (candidate) => candidate.form === 'activity' && candidate.activity.routePath === routePath,
-  );
-  if (!tile) throw new Error(`No tile opens ${routePath}`);
-  const button = page.getByRole('button', { name: tile.title, exact: true });
-  await expect
-    .poll(() =>
-      button.evaluate((element) =>
-        Object.keys(element).some((key) => key.startsWith('__reactProps')),
-      ),
-    )
-    .toBe(true);
-  return button;
 }
