@@ -15,5 +15,6 @@ export interface AnalyticsChoices {
 /** The native SDK in the Android shell, where the JS SDK could never get its options; the JS SDK in a browser. */
 export function createDeviceAnalytics(native: boolean, choices: AnalyticsChoices): Analytics {
   if (native) return createNativeFirebaseAnalytics(choices.preferences, choices.loadNativePlugin);
-  return (choices.web ?? createFirebaseAnalytics)();
+  if (choices.web) return choices.web();
+  return createFirebaseAnalytics({ global: globalThis, cookie: () => document.cookie });
 }
