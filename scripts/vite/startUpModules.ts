@@ -11,11 +11,11 @@ export const START_UP_CHUNK_MODULES = [
   'src/app/mountApp.tsx',
   'src/config/generated/dawnleafConfig.ts',
   'src/platform/browserPlatform.ts',
-  // In a browser each plugin loads its web implementation on its first call; start-up waits for
-  // the device information, so these would be round trips on its way. The Android app uses the
-  // native ones and leaves these few bytes unused.
+  // In a browser each plugin loads its web implementation on its first call; start-up reads the
+  // preferences and its first route sets the orientation, so these would be round trips on its
+  // way. The Android app uses the native ones and leaves these few bytes unused. A browser never
+  // asks the device plugin: it has no SDK level.
   'node_modules/@capacitor/preferences/dist/esm/web.js',
-  'node_modules/@capacitor/device/dist/esm/web.js',
   'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
 ];
 

@@ -40,7 +40,7 @@ export function createBrowserPlatform(): PlatformServices {
   const preferences = createCapacitorPreferences(Preferences);
   return {
     preferences,
-    device: createCapacitorDeviceInfo(Device, navigator),
+    device: createCapacitorDeviceInfo(native ? Device : undefined, navigator),
     launcher: native ? createNativeUrlLauncher(AppLauncher, Browser) : createWebUrlLauncher(window),
     orientation: createCapacitorOrientation(OrientationPlugin, { ignoreFailures: !native }),
     lifecycle: native ? createNativeLifecycle(App) : createWebLifecycle(window),

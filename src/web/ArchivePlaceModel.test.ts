@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fakePlatform';
-import { KEEP_DELAY_MS } from '../state';
+import { KEEP_DELAY_MS } from '../state/keptPlace';
 import { ArchivePlaceModel } from './ArchivePlaceModel';
 import { assetPageUrl } from './engine/WebEngine';
 import { ERROR_PAGE_ASSET } from './errorPage';

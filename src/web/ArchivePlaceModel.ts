@@ -1,6 +1,7 @@
 import type { AssetBundle } from '../platform';
-import { KeptPlaceWriter, keptPlaceKey, readKeptPlace, StateHolder } from '../state';
-import type { KeptPlaceServices } from '../state';
+import { StateHolder } from '../state';
+import { KeptPlaceWriter, keptPlaceKey, readKeptPlace } from '../state/keptPlace';
+import type { KeptPlaceServices } from '../state/keptPlace';
 import { ASSET_URL_PREFIX, type ScrollPlace } from './engine/WebEngine';
 import { ERROR_PAGE_MARKER } from './errorPage';
 

@@ -4,7 +4,8 @@ import type { WebViewActivityConfig } from '../config/records';
 import { usePlatform } from '../platform';
 import { ContinueOffer } from '../shell/continueOffer/ContinueOffer';
 import { useScreenTexts } from '../shell/labels/screenTexts';
-import { useOwnedHolder, useStateHolder } from '../state';
+import { useStateHolder } from '../state';
+import { useOwnedHolder } from '../state/useOwnedHolder';
 import { ArchivePlaceModel, type ArchivePlace } from './ArchivePlaceModel';
 
 /** The kept place of an HTML archive's screen; none for a website. */

@@ -8,7 +8,7 @@ import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } fro
 import { MaterialIconRefs } from '../../config/theme/materialIcons';
 import { ConfiguredIcon } from '../../shell/theme/ConfiguredIcon';
 import { usePageAppTheme } from '../../shell/frame/PageTheme';
-import { PullTracker, pullPercent } from '../../state';
+import { PullTracker, pullPercent } from '../../state/pullTracker';
 import { DOCUMENT_ROW_EXTENT } from '../cubit/PdfCubit';
 import type { PdfDocumentItem } from '../cubit/PdfDocumentSource';
 

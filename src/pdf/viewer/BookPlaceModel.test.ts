@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform, FakePdfDocument } from '../../platform/fakePlatform';
 import type { AttachedView } from '../../platform/pdf/viewer/PdfViewController';
-import { KEEP_DELAY_MS } from '../../state';
+import { KEEP_DELAY_MS } from '../../state/keptPlace';
 import { BookPlaceModel } from './BookPlaceModel';
 import { PdfViewerModel } from './PdfViewerModel';
 

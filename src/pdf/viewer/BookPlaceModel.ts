@@ -1,5 +1,6 @@
-import { KeptPlaceWriter, keptPlaceKey, readKeptPlace, StateHolder } from '../../state';
-import type { KeptPlaceServices } from '../../state';
+import { StateHolder } from '../../state';
+import { KeptPlaceWriter, keptPlaceKey, readKeptPlace } from '../../state/keptPlace';
+import type { KeptPlaceServices } from '../../state/keptPlace';
 import type { PdfPageTracker } from './PdfPageTracker';
 
 export type BookPlaceState =

@@ -2,7 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { usePlatform } from '../../platform';
 import { ContinueOffer } from '../../shell/continueOffer/ContinueOffer';
 import { useScreenTexts } from '../../shell/labels/screenTexts';
-import { useOwnedHolder, useStateHolder } from '../../state';
+import { useStateHolder } from '../../state';
+import { useOwnedHolder } from '../../state/useOwnedHolder';
 import { BookPlaceModel } from './BookPlaceModel';
 import type { PdfPageTracker } from './PdfPageTracker';
 

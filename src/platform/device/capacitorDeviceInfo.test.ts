@@ -12,14 +12,16 @@ function deviceWith(info: Partial<PluginDeviceInfo> | Error) {
 }
 
 describe('device information', () => {
-  it.each<[string, Partial<PluginDeviceInfo>, number]>([
+  it.each<[string, Partial<PluginDeviceInfo> | undefined, number]>([
     ['an Android device', { platform: 'android', androidSDKVersion: 33 }, 33],
     ['an old Android device', { platform: 'android', androidSDKVersion: 19 }, 19],
-    ['the web, without a level', { platform: 'web' }, -1],
+    ['a plugin without a level', { platform: 'web' }, -1],
+    ['a browser, which has no plugin to ask', undefined, -1],
   ])('reads the SDK level of %s', async (_, info, level) => {
-    await expect(
-      createCapacitorDeviceInfo(deviceWith(info), NO_LOCALES).androidSdkLevel(),
-    ).resolves.toBe(level);
+    const device = info === undefined ? undefined : deviceWith(info);
+    await expect(createCapacitorDeviceInfo(device, NO_LOCALES).androidSdkLevel()).resolves.toBe(
+      level,
+    );
   });
 
   it('passes a failing read on, for start-up to report', async () => {

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useSyncExternalStore } from 'react';
 import type { PullToRefreshController } from '../PullToRefreshController';
-import { pullPercent } from '../../../state';
+import { pullPercent } from '../../../state/pullTracker';
 
 const SIZE = 40;
 /** Where the indicator rests while the page reloads. */

@@ -1,4 +1,4 @@
-import { PullTracker } from '../../../state';
+import { PullTracker } from '../../../state/pullTracker';
 
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;
