@@ -25,7 +25,7 @@ import { createBrowserOfflineWorker, pageIdle } from './offline/browserOfflineWo
 import { createCapacitorOrientation } from './orientation/capacitorOrientation';
 import { browserNetworkPictures } from './picture/browserNetworkPictures';
 import type { PlatformServices } from './PlatformServices';
-import { createPdfjsRenderer } from './pdf/pdfjsRenderer';
+import { lazyPdfRenderer } from './pdf/lazyPdfRenderer';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
 import { lazyFileSharing } from './share/lazyFileSharing';
 import { browserTimers, systemClock } from './time/browserTime';
@@ -67,7 +67,9 @@ export function createBrowserPlatform(): PlatformServices {
       idle: () => pageIdle(window),
     }),
     assets,
-    pdfRenderer: createPdfjsRenderer(assets),
+    pdfRenderer: lazyPdfRenderer(() =>
+      import('./pdf/pdfjsRenderer').then((module) => module.createPdfjsRenderer(assets)),
+    ),
     connectivity: createCapacitorConnectivity(Network),
     hostResolver: createProbeHostResolver(browserHttpClient),
     ...lazyFileSharing(() =>
