@@ -8,6 +8,7 @@ import type { PlatformServices } from '../platform/PlatformServices';
 import DashboardPage from '../shell/dashboard/DashboardPage';
 import { prepareAppBarActions } from '../shell/frame/ActivityAppBar';
 import { loadTitleFaces, type FontFaces } from '../shell/frame/titleFaces';
+import { loadMaterialGlyphs } from '../shell/theme/materialIconTable';
 import { screenOnFirstUse } from '../navigation';
 import { EngagementOverlay } from './engagementOverlay';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
@@ -50,7 +51,11 @@ export function prepareScreenFor(
   // its engagement overlay is there with it.
   const bar = barHasActions(record) ? prepareAppBarActions() : undefined;
   const overlay = record.kind === 'dashboard_activity' ? undefined : EngagementOverlay.preload();
-  return Promise.all([screenCodeFor(record, platform), bar, overlay]).then(() => undefined);
+  // Framed pages draw glyphs the first screen does not (Share, Refresh, the overflow menu's, the
+  // banner's close); a glyph that failed to load leaves its place empty, not the page.
+  const glyphs =
+    record.kind === 'dashboard_activity' ? undefined : loadMaterialGlyphs().catch(() => undefined);
+  return Promise.all([screenCodeFor(record, platform), bar, overlay, glyphs]).then(() => undefined);
 }
 
 /** Whether the page's bar shows actions: its own, a website's Refresh or the book's Share. */

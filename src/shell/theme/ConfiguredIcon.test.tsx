@@ -1,10 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
 import { MaterialIconRefs } from '../../config/theme/materialIcons';
 import type { IconRef, IconStyle } from '../../config/theme/themeTypes';
 import { ConfiguredIcon } from './ConfiguredIcon';
+import { loadMaterialGlyphs } from './materialIconTable';
 import { toMuiTheme, type TextDirection } from './toMuiTheme';
 
 const appTheme = buildDawnleafConfig().theme;
@@ -36,13 +37,23 @@ describe('ConfiguredIcon', () => {
     },
   );
 
-  it('draws MaterialIcons code points from the bundled table', () => {
-    const glyph = draw(MaterialIconRefs.search);
-    expect(glyph.tagName.toLowerCase()).toBe('svg');
-    expect(glyph.getAttribute('data-testid')).toBe('SearchIcon');
+  it('draws the first screen’s MaterialIcons glyph at once, and holds the others’ place until they load', async () => {
+    const menu = draw(MaterialIconRefs.menu);
+    expect(menu.getAttribute('data-testid')).toBe('MenuIcon');
+
+    const search = draw(MaterialIconRefs.search);
+    expect(search.tagName.toLowerCase()).toBe('span');
+    expect([search.style.width, search.style.height]).toEqual(['20px', '20px']);
+    const parent = search.parentElement;
+    await waitFor(() => {
+      expect(parent?.firstElementChild?.getAttribute('data-testid')).toBe('SearchIcon');
+    });
+    // Loaded once, a glyph draws at once everywhere.
+    expect(draw(MaterialIconRefs.share).getAttribute('data-testid')).toBe('ShareIcon');
   });
 
-  it('mirrors a direction-aware glyph in right-to-left text only', () => {
+  it('mirrors a direction-aware glyph in right-to-left text only', async () => {
+    await loadMaterialGlyphs();
     expect(getComputedStyle(draw(MaterialIconRefs.arrowBack, 'rtl')).transform).toBe('scaleX(-1)');
     expect(getComputedStyle(draw(MaterialIconRefs.arrowBack, 'ltr')).transform).not.toBe(
       'scaleX(-1)',

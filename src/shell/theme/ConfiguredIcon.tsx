@@ -1,8 +1,16 @@
 import { useTheme } from '@mui/material/styles';
-import { createElement, type CSSProperties } from 'react';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { createElement, useEffect, useState, type CSSProperties } from 'react';
 import { alphaOf, colorToCss, withOpacity } from '../../config/theme/colors';
 import type { IconRef, IconStyle } from '../../config/theme/themeTypes';
-import { MATERIAL_ICON_GLYPHS, UnknownIconError } from './materialIconTable';
+import type { MaterialGlyphName } from './materialIconGlyphs';
+import {
+  FIRST_SCREEN_GLYPHS,
+  loadedMaterialGlyphs,
+  loadMaterialGlyphs,
+  MATERIAL_ICON_NAMES,
+  UnknownIconError,
+} from './materialIconTable';
 
 export interface ConfiguredIconProps {
   readonly icon: IconRef;
@@ -40,17 +48,16 @@ export function ConfiguredIcon({
   const transform = mirrored ? 'scaleX(-1)' : undefined;
 
   if (icon.fontFamily === 'MaterialIcons') {
-    const Glyph = MATERIAL_ICON_GLYPHS.get(icon.codePoint);
-    if (!Glyph) throw new UnknownIconError(icon.fontFamily, icon.codePoint);
-    // The glyph comes from a fixed module-level table, not a component made per render.
-    const svgProps = {
+    const name = MATERIAL_ICON_NAMES.get(icon.codePoint);
+    if (!name) throw new UnknownIconError(icon.fontFamily, icon.codePoint);
+    const svgProps: SvgIconProps & { 'data-code-point': number } = {
       className,
       'aria-hidden': hidden ? true : undefined,
       ...(hidden || label === undefined ? {} : { titleAccess: label }),
       'data-code-point': icon.codePoint,
       sx: { fontSize: size, color, transform, display: 'block' },
     };
-    return createElement(Glyph, svgProps);
+    return <MaterialGlyph name={name} size={size} svgProps={svgProps} />;
   }
 
   const style: CSSProperties = {
@@ -73,5 +80,42 @@ export function ConfiguredIcon({
     <span {...a11y} className={className} data-code-point={icon.codePoint} style={style}>
       {String.fromCodePoint(icon.codePoint)}
     </span>
+  );
+}
+
+/**
+ * A MaterialIcons glyph. One the first screen does not draw may still be loading: until it is
+ * there, an empty box of the glyph's size holds its place (pages that draw one load them ahead).
+ */
+function MaterialGlyph(props: {
+  name: MaterialGlyphName;
+  size: string;
+  svgProps: SvgIconProps & { 'data-code-point': number };
+}) {
+  const first = FIRST_SCREEN_GLYPHS.get(props.name);
+  const [glyphs, setGlyphs] = useState(loadedMaterialGlyphs);
+  useEffect(() => {
+    if (first || glyphs) return undefined;
+    let mounted = true;
+    loadMaterialGlyphs().then(
+      (loaded) => {
+        if (mounted) setGlyphs(loaded);
+      },
+      // The box stays empty; the next page that draws an icon tries again.
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [first, glyphs]);
+  // The glyph comes from a fixed module-level table, not a component made per render.
+  const Glyph = first ?? glyphs?.[props.name];
+  if (Glyph) return createElement(Glyph, props.svgProps);
+  return (
+    <span
+      aria-hidden
+      data-code-point={props.svgProps['data-code-point']}
+      style={{ display: 'block', width: props.size, height: props.size }}
+    />
   );
 }

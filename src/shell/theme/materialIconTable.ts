@@ -1,27 +1,39 @@
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import Close from '@mui/icons-material/Close';
-import Description from '@mui/icons-material/Description';
 import Menu from '@mui/icons-material/Menu';
-import MoreVert from '@mui/icons-material/MoreVert';
-import Refresh from '@mui/icons-material/Refresh';
-import Search from '@mui/icons-material/Search';
-import Share from '@mui/icons-material/Share';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { sharedUntilFailure } from '../../platform/loading/sharedUntilFailure';
+import type { MATERIAL_GLYPHS, MaterialGlyphName } from './materialIconGlyphs';
 
 /**
  * The "MaterialIcons" code points the app draws, in the numbering of the app's MaterialIcons font
  * (see MaterialIconRefs), each with its glyph name. Only these few are bundled.
  */
-export const MATERIAL_ICON_GLYPHS: ReadonlyMap<number, typeof SvgIcon> = new Map([
-  [0xe093, ArrowBackIos], // arrow_back_ios
-  [0xe16a, Close], // close
-  [0xe1bf, Description], // description
-  [0xe3dc, Menu], // menu
-  [0xe404, MoreVert], // more_vert
-  [0xe514, Refresh], // refresh
-  [0xe567, Search], // search
-  [0xe593, Share], // share
+export const MATERIAL_ICON_NAMES: ReadonlyMap<number, MaterialGlyphName> = new Map([
+  [0xe093, 'arrow_back_ios'],
+  [0xe16a, 'close'],
+  [0xe1bf, 'description'],
+  [0xe3dc, 'menu'],
+  [0xe404, 'more_vert'],
+  [0xe514, 'refresh'],
+  [0xe567, 'search'],
+  [0xe593, 'share'],
 ]);
+
+/** The glyph the first screen draws itself (the bar's drawer button), bundled with it. */
+export const FIRST_SCREEN_GLYPHS: ReadonlyMap<MaterialGlyphName, typeof SvgIcon> = new Map([
+  ['menu', Menu],
+]);
+
+type Glyphs = typeof MATERIAL_GLYPHS;
+
+let loaded: Glyphs | undefined;
+
+/** The other glyphs, once they have loaded. */
+export const loadedMaterialGlyphs = (): Glyphs | undefined => loaded;
+
+/** Loads the other glyphs (once; a failed load is tried again by the next call). */
+export const loadMaterialGlyphs: () => Promise<Glyphs> = sharedUntilFailure(() =>
+  import('./materialIconGlyphs').then((module) => (loaded = module.MATERIAL_GLYPHS)),
+);
 
 export class UnknownIconError extends Error {
   constructor(fontFamily: string, codePoint: number) {
