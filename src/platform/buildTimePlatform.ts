@@ -37,7 +37,7 @@ function inertServices(locales: readonly string[]): Partial<PlatformServices> {
     http: noDevice,
     serviceHttp: noDevice,
     clock: { now: () => Date.now() },
-    timers: { once: () => idle, every: () => idle },
+    timers: { once: () => idle, every: () => idle, everyFrame: () => idle },
     logs: { console: nothing, developer: nothing },
     assets: {
       baseUrl: '/',

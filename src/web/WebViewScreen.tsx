@@ -4,6 +4,7 @@ import { copyWebView } from '../config';
 import { useAppConfig } from '../config/AppConfigContext';
 import type { WebViewActivityConfig } from '../config/records';
 import { usePlatform } from '../platform';
+import { readingSizeOf } from '../state/readingSize';
 import {
   useBackHandler,
   useLaunchExternalUrl,
@@ -156,6 +157,11 @@ export function WebViewScreen({ record, pageView: PageViewOfEngine }: WebViewScr
 
   const start = useMemo(() => startOf(record), [record]);
   const settings = useMemo(() => ({ zoomEnabled: record.zoomEnabled }), [record]);
+  // One size for every page of an archive; a website never zooms.
+  const keptZoom =
+    record.isLocalFile && record.zoomEnabled
+      ? readingSizeOf(platform, record.routePath)
+      : undefined;
 
   return (
     <ActivityFrame record={framed}>
@@ -166,6 +172,7 @@ export function WebViewScreen({ record, pageView: PageViewOfEngine }: WebViewScr
           title={record.title}
           start={start}
           settings={settings}
+          keptZoom={keptZoom}
           pullToRefresh={model.pullToRefresh}
           callbacks={callbacks}
         />

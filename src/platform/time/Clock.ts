@@ -10,4 +10,6 @@ export interface TimerHandle {
 export interface Timers {
   once(delayMs: number, callback: () => void): TimerHandle;
   every(periodMs: number, callback: () => void): TimerHandle;
+  /** Before each frame is drawn (the page's own and its frames'), until cancelled. */
+  everyFrame(callback: () => void): TimerHandle;
 }

@@ -3,6 +3,8 @@ import type { Clock, TimerHandle, Timers } from './Clock';
 /** 14 November 2023, 22:13:20 UTC: a fixed, recognisable start. */
 export const FAKE_START_TIME = 1_700_000_000_000;
 
+const FAKE_FRAME_MS = 16;
+
 /** A clock that moves only when told to. */
 export class FakeClock implements Clock {
   constructor(private time = FAKE_START_TIME) {}
@@ -48,6 +50,11 @@ export class FakeTimers implements Timers {
     if (!(periodMs > 0))
       throw new RangeError(`A periodic timer needs a period above 0 ms, not ${periodMs}.`);
     return this.schedule(periodMs, periodMs, callback);
+  }
+
+  /** Frames come every 16 ms of the clock. */
+  everyFrame(callback: () => void): TimerHandle {
+    return this.every(FAKE_FRAME_MS, callback);
   }
 
   advance(ms: number): void {

@@ -11,4 +11,13 @@ export const browserTimers: Timers = {
     const id = setInterval(callback, periodMs);
     return { cancel: () => clearInterval(id) };
   },
+  everyFrame: (callback) => {
+    let id = 0;
+    const step = () => {
+      id = requestAnimationFrame(step);
+      callback();
+    };
+    id = requestAnimationFrame(step);
+    return { cancel: () => cancelAnimationFrame(id) };
+  },
 };

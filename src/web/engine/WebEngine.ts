@@ -46,11 +46,23 @@ export interface PageCallbacks {
   shouldOverrideUrlLoading(url: string | undefined): NavigationDecision;
 }
 
+/** A zoom kept beyond one page view (the activity's reading size): every page opens at it. */
+export interface KeptZoom {
+  /** Undefined while it is still being read. */
+  readonly state: number | undefined;
+  whenKnown(): Promise<number>;
+  set(zoom: number): void;
+  /** Hears every change, whichever screen made it. */
+  subscribe(listener: (zoom: number | undefined) => void): () => void;
+}
+
 export interface PageViewProps {
   /** Names the page view for accessibility services. */
   readonly title: string;
   readonly start: PageStart;
   readonly settings: WebViewSettings;
+  /** Where pages with `zoomEnabled` take their zoom from; without it, each view starts at 1. */
+  readonly keptZoom?: KeptZoom;
   readonly pullToRefresh?: PullToRefreshController;
   readonly callbacks: PageCallbacks;
 }

@@ -3,11 +3,12 @@ import { OUTSIDE_PAGE_SANDBOX, PACKAGED_PAGE_SANDBOX } from '../../frames/frameS
 import { blankOutsideFrame, outsideFrameReachesApp } from '../../frames/outsideFrameGuard';
 import { probeReachable } from '../../frames/probeReachable';
 import { takeRetry } from '../../frames/retryRequest';
-import type { PageCallbacks, PageController, PageStart, ScrollPlace } from '../WebEngine';
+import type { KeptZoom, PageCallbacks, PageController, PageStart, ScrollPlace } from '../WebEngine';
 import { assetPageUrl } from '../WebEngine';
 import { FRAME_ALLOW, FRAME_STYLE } from '../webViewSettings';
 import { documentStatus } from './documentStatus';
 import { differsOnlyInFragment, isLoadableScheme, type PageAddresses } from './frameAddresses';
+import { applyPageZoom } from './frameGestures';
 import { decoratePage } from './pageDecoration';
 import { PageHistory } from './PageHistory';
 import { restoreScroll, watchScroll } from './scrollPlace';
@@ -33,6 +34,8 @@ export interface FrameSessionOptions {
   readonly timers: Timers;
   readonly callbacks: () => PageCallbacks;
   readonly zoomEnabled: boolean;
+  /** The zoom every page opens at; without it, pages start at 1 and share this session's. */
+  readonly keptZoom?: KeptZoom;
   readonly onPull?: (distance: number) => void;
   readonly onPullReleased?: (distance: number) => void;
 }
@@ -55,7 +58,9 @@ export class FrameSession implements PageController {
   private attachedTo: Document | undefined;
   private commitWatch: TimerHandle | undefined;
   private outsideHistory: OutsideHistory | undefined;
-  private zoom = 1;
+  /** The zoom of pages while no kept zoom is given. */
+  private ownZoom = 1;
+  private stopHearingZoom: (() => void) | undefined;
   /** Where the page that `loadAsset` opened is to be scrolled once it has loaded. */
   private scrollOnLoad: { readonly url: string; readonly place: ScrollPlace } | undefined;
   private focused = false;
@@ -64,11 +69,27 @@ export class FrameSession implements PageController {
   constructor(private readonly options: FrameSessionOptions) {}
 
   start(start: PageStart): void {
-    this.push(start.kind === 'asset' ? assetPageUrl(start.assetPath) : start.url);
+    const url = start.kind === 'asset' ? assetPageUrl(start.assetPath) : start.url;
+    const kept = this.options.zoomEnabled ? this.options.keptZoom : undefined;
+    if (kept) {
+      // Another screen of the activity may zoom the same text.
+      this.stopHearingZoom = kept.subscribe(() => {
+        this.applyZoomToPage();
+      });
+    }
+    if (!kept || kept.state !== undefined) {
+      this.push(url);
+      return;
+    }
+    // The first page is drawn at the kept size, not at 1 and then again.
+    void kept.whenKnown().then(() => {
+      if (!this.disposed) this.push(url);
+    });
   }
 
   dispose(): void {
     this.disposed = true;
+    this.stopHearingZoom?.();
     this.loadId += 1;
     this.commitWatch?.cancel();
     this.detachPage?.();
@@ -287,6 +308,16 @@ export class FrameSession implements PageController {
     });
   }
 
+  private get zoom(): number {
+    return this.options.keptZoom?.state ?? this.ownZoom;
+  }
+
+  private applyZoomToPage(): void {
+    const win = this.frame?.contentWindow;
+    if (win && this.mode === 'asset' && this.attachedTo === win.document)
+      applyPageZoom(win, this.zoom);
+  }
+
   /** Takes over a packaged page: its navigations go through the policy, its gestures to us. */
   private attachPage(win: Window): () => void {
     const detachNavigations = interceptNavigations(win, {
@@ -305,7 +336,8 @@ export class FrameSession implements PageController {
         ? {
             get: () => this.zoom,
             set: (zoom) => {
-              this.zoom = zoom;
+              if (this.options.keptZoom) this.options.keptZoom.set(zoom);
+              else this.ownZoom = zoom;
             },
           }
         : undefined,

@@ -23,7 +23,7 @@ export function IframePageView(props: PageViewProps) {
   useLayoutEffect(() => {
     const element = host.current;
     if (!element) return undefined;
-    const { start, title, settings, pullToRefresh } = latest.current;
+    const { start, title, settings, keptZoom, pullToRefresh } = latest.current;
     const pulls = pullToRefresh?.enabled === true;
     const session = new FrameSession({
       host: element,
@@ -33,6 +33,7 @@ export function IframePageView(props: PageViewProps) {
       timers,
       callbacks: () => latest.current.callbacks,
       zoomEnabled: settings.zoomEnabled,
+      keptZoom,
       onPull: pulls ? setPulled : undefined,
       onPullReleased: pulls
         ? () => {

@@ -15,7 +15,7 @@ export interface DecorationHooks {
 
 /**
  * What the app adds to a packaged page: the settings' style (first in its head, so the page's own
- * styles win), the zoom it had, and the pinch and pull gestures. Returns the function that
+ * styles win), the zoom it is read at, and the zoom and pull gestures. Returns the function that
  * removes the gestures.
  */
 export function decoratePage(win: Window, hooks: DecorationHooks): () => void {
@@ -24,21 +24,21 @@ export function decoratePage(win: Window, hooks: DecorationHooks): () => void {
     const style = doc.createElement('style');
     style.textContent = PAGE_STYLE;
     ((doc.head as HTMLHeadElement | null) ?? doc.documentElement).prepend(style);
-    const zoom = hooks.zoom?.get() ?? 1;
-    if (zoom !== 1) applyPageZoom(win, zoom);
   };
+  // At once, not when parsed: the page is first drawn at its size.
+  const zoom = hooks.zoom;
+  if (zoom && zoom.get() !== 1) applyPageZoom(win, zoom.get());
   if (doc.readyState === 'loading') {
     win.addEventListener('DOMContentLoaded', styleThePage, { once: true });
   } else {
     styleThePage();
   }
-  const zoom = hooks.zoom;
   return attachFrameGestures(win, {
     zoom: zoom && {
       get: zoom.get,
       set: (value) => {
         zoom.set(value);
-        applyPageZoom(win, value);
+        applyPageZoom(win, zoom.get());
       },
     },
     onPull: hooks.onPull,
