@@ -10,6 +10,7 @@ import { PdfPagesView } from '../../platform/pdf/viewer/PdfPagesView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { useScreenTexts } from '../../shell/labels/screenTexts';
 import { useStateHolder } from '../../state';
+import { readingSizeOf } from '../../state/readingSize';
 import { useOwnedHolder } from '../../state/useOwnedHolder';
 import type { PdfDocumentItem } from '../cubit/PdfDocumentSource';
 import { BookPlaceOffer } from './BookPlaceOffer';
@@ -66,6 +67,9 @@ function PdfViewerBody(props: { document: PdfDocumentItem; routePath: string }):
   const { document } = props;
   const model = useOwnedHolder(() => new PdfViewerModel(document.handle));
   const state = useStateHolder(model);
+  const platform = usePlatform();
+  const readingSize = readingSizeOf(platform, props.routePath);
+  const zoom = useStateHolder(readingSize);
   const navigator = useNavigator();
   const muiTheme = useTheme();
   const texts = useScreenTexts();
@@ -103,11 +107,16 @@ function PdfViewerBody(props: { document: PdfDocumentItem; routePath: string }):
             },
           }}
         >
-          <PdfPagesView
-            handle={document.handle}
-            controller={model.tracker.controller}
-            onPageFailed={onPageFailed}
-          />
+          {/* Drawn once the kept size is known, so the pages open at it. */}
+          {zoom !== undefined && (
+            <PdfPagesView
+              handle={document.handle}
+              controller={model.tracker.controller}
+              onPageFailed={onPageFailed}
+              initialZoom={zoom}
+              onZoomed={(next) => readingSize.set(next)}
+            />
+          )}
           <PdfPageIndicator
             tracker={model.tracker}
             pageCount={document.handle.pageCount}

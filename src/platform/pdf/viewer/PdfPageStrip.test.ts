@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePdfDocument } from '../FakePdfRenderer';
 import { MAX_CANVAS_PIXELS } from './pageLayout';
-import { PdfPageStrip } from './PdfPageStrip';
+import { PdfPageStrip, type PageStripOptions } from './PdfPageStrip';
 import { PdfViewController } from './PdfViewController';
 import { PIXEL_BUDGET, sharePixels } from './pixelBudget';
 
@@ -16,13 +16,18 @@ function hostOfPhoneSize(): HTMLElement {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function openStrip(book: FakePdfDocument, pixelRatio = 1) {
+function openStrip(
+  book: FakePdfDocument,
+  pixelRatio = 1,
+  zoom: Pick<PageStripOptions, 'initialZoom' | 'onZoomed'> = {},
+) {
   const host = hostOfPhoneSize();
   const controller = new PdfViewController();
   const failures: number[] = [];
   const strip = new PdfPageStrip(host, book, controller, {
     pixelRatio: () => pixelRatio,
     onPageFailed: (page) => failures.push(page),
+    ...zoom,
   });
   const scrollTo = async (top: number) => {
     host.scrollTop = top;
@@ -116,6 +121,32 @@ describe('PdfPageStrip', () => {
     }
     expect(most).toBeGreaterThan(2 * MAX_CANVAS_PIXELS);
     expect(most).toBeLessThanOrEqual(PIXEL_BUDGET);
+    strip.destroy();
+  });
+
+  it('opens at the kept zoom, keeps it through go-to-page, and a double tap returns to 1', async () => {
+    const book = new FakePdfDocument(40);
+    const zooms: number[] = [];
+    const { host, controller, strip } = openStrip(book, 1, {
+      initialZoom: 2,
+      onZoomed: (zoom) => zooms.push(zoom),
+    });
+    const content = host.firstElementChild as HTMLElement;
+    const pageWidth = () => host.querySelector<HTMLElement>('[data-page="1"]')?.style.width;
+    expect([content.dataset.zoom, pageWidth()]).toEqual(['2.000', `${(360 - 16) * 2}px`]);
+    await controller.goToPage(10);
+    expect([content.dataset.zoom, controller.currentPage]).toEqual(['2.000', 10]);
+    const tap = (type: string) => {
+      const event = new Event(type);
+      const touch = { clientX: 100, clientY: 100 };
+      Object.defineProperty(event, 'touches', {
+        value: { length: type === 'touchstart' ? 1 : 0, item: () => touch },
+      });
+      Object.defineProperty(event, 'changedTouches', { value: { length: 1, item: () => touch } });
+      host.dispatchEvent(event);
+    };
+    for (const type of ['touchstart', 'touchend', 'touchstart', 'touchend']) tap(type);
+    expect([content.dataset.zoom, zooms]).toEqual(['1.000', [1]]);
     strip.destroy();
   });
 });

@@ -26,6 +26,10 @@ export interface PageStripOptions {
   readonly pixelRatio: () => number;
   /** A page that could not be drawn stays blank until it next comes into view; this hears why. */
   readonly onPageFailed: (page: number, error: unknown) => void;
+  /** The zoom the pages open at (1 when not given). */
+  readonly initialZoom?: number;
+  /** Hears every zoom the reader makes. */
+  readonly onZoomed?: (zoom: number) => void;
 }
 
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
@@ -65,6 +69,7 @@ export class PdfPageStrip implements AttachedView {
     private readonly options: PageStripOptions,
   ) {
     this.pageCount = handle.pageCount;
+    this.zoom = clampZoom(options.initialZoom ?? 1);
     // Measured while the host is still empty: the first layout then waits for the next frame,
     // after page 1 has been asked for.
     this.measure();
@@ -83,6 +88,7 @@ export class PdfPageStrip implements AttachedView {
         failed: (page, error) => this.options.onPageFailed(page, error),
       },
     );
+    this.placeholders.content.dataset.zoom = this.zoom.toFixed(3);
     host.append(this.placeholders.content);
     this.cleanups.push(this.listen());
     this.cleanups.push(controller.attach(this));
@@ -99,7 +105,7 @@ export class PdfPageStrip implements AttachedView {
     this.settleSizes();
     this.stopMove();
     if (this.destroyed) return Promise.resolve();
-    if (this.zoom !== 1) this.setZoom(1, 0, 0);
+    // The reader's zoom stays: the page's top comes to the view's top at the size they read at.
     if (this.seenLeft !== 0) this.host.scrollLeft = 0;
     const target = Math.min(Math.max(1, page), this.pageCount);
     this.target = target;
@@ -142,6 +148,7 @@ export class PdfPageStrip implements AttachedView {
         this.setZoom(this.zoom * pinch.factor, pinch.focalX, pinch.focalY);
       },
       wheelZoomed: (factor, x, y) => this.setZoom(this.zoom * factor, x, y),
+      doubleTapped: (x, y) => this.setZoom(1, x, y),
       resized: () => {
         if (this.measure()) this.relayoutKeepingCurrentPage();
       },
@@ -191,6 +198,7 @@ export class PdfPageStrip implements AttachedView {
     this.placeholders.content.dataset.zoom = zoom.toFixed(3);
     this.settle();
     this.update();
+    this.options.onZoomed?.(zoom);
   }
 
   /** Lays the pages out anew, keeping the same spot of the current page at the view's top. */

@@ -8,22 +8,28 @@ export interface PdfPagesViewProps {
   readonly controller: PdfViewController;
   /** A page that cannot be drawn stays blank; the rest of the document reads on. */
   readonly onPageFailed: (page: number, error: unknown) => void;
+  /** The zoom a document opens at; taken when it opens. */
+  readonly initialZoom?: number;
+  readonly onZoomed?: (zoom: number) => void;
 }
 
 /** The document's pages in a scrolling, zoomable view that fills its parent. */
-export function PdfPagesView({ handle, controller, onPageFailed }: PdfPagesViewProps): ReactNode {
+export function PdfPagesView(props: PdfPagesViewProps): ReactNode {
+  const { handle, controller } = props;
   const host = useRef<HTMLDivElement>(null);
-  const failed = useRef(onPageFailed);
+  const latest = useRef(props);
   useEffect(() => {
-    failed.current = onPageFailed;
-  }, [onPageFailed]);
+    latest.current = props;
+  });
   useEffect(() => {
     const element = host.current;
     if (!element) return undefined;
     const release = handle.retain();
     const strip = new PdfPageStrip(element, handle, controller, {
       pixelRatio: () => window.devicePixelRatio || 1,
-      onPageFailed: (page, error) => failed.current(page, error),
+      onPageFailed: (page, error) => latest.current.onPageFailed(page, error),
+      initialZoom: latest.current.initialZoom,
+      onZoomed: (zoom) => latest.current.onZoomed?.(zoom),
     });
     return () => {
       strip.destroy();

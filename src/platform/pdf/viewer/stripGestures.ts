@@ -1,3 +1,4 @@
+import { DoubleTapTracker } from '../../gestures/doubleTap';
 import { movePinch, startPinch, type PinchState } from './pinchGesture';
 
 /** What the page strip does with the reader's gestures on its host. */
@@ -10,6 +11,8 @@ export interface StripGestureHandlers {
   pinched(pinch: PinchState): void;
   /** Ctrl + wheel (a trackpad's pinch) zooms by `factor` around the pointer. */
   wheelZoomed(factor: number, focalX: number, focalY: number): void;
+  /** A double tap at (x, y) of the view: back to the normal size. */
+  doubleTapped(x: number, y: number): void;
   resized(): void;
 }
 
@@ -28,15 +31,19 @@ export function listenToStripGestures(
     cleanups.push(() => host.removeEventListener(type, handler));
   };
   let pinch: PinchState | undefined;
+  const taps = new DoubleTapTracker();
   on('scroll', () => handlers.scrolled());
   on('keydown', () => handlers.interacted());
   on('touchstart', (event) => {
     handlers.interacted();
+    taps.down(event.touches, event.timeStamp);
     if (event.touches.length === 2) pinch = startPinch(event.touches, host.getBoundingClientRect());
   });
   on(
     'touchmove',
     (event) => {
+      const touch = event.touches.item(0);
+      if (touch) taps.moved(touch);
       if (!pinch) return;
       event.preventDefault();
       movePinch(pinch, event.touches);
@@ -44,6 +51,13 @@ export function listenToStripGestures(
     },
     false,
   );
+  on('touchend', (event) => {
+    const touch = event.changedTouches.item(0);
+    if (!taps.up(event.touches.length, event.timeStamp) || !touch) return;
+    const box = host.getBoundingClientRect();
+    handlers.doubleTapped(touch.clientX - box.left, touch.clientY - box.top);
+  });
+  on('touchcancel', () => taps.cancel());
   const endPinch = (event: TouchEvent) => {
     const ended = pinch;
     if (!ended || event.touches.length >= 2) return;
