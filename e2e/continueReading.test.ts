@@ -1,8 +1,9 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
 import { EVENTUALLY, pageTopInView, READER_ROUTE } from './support/pdf';
+import { restart, topDocument } from './support/restart';
 import { waitForSettledPage } from './support/settled';
 
 let browser: Browser;
@@ -15,14 +16,6 @@ afterAll(async () => {
 
 const keptPlace = (page: Page, route: string) =>
   page.evaluate((key) => localStorage.getItem(key), `CapacitorStorage.lastPlace:${route}`);
-
-/** The app started again in the same profile: the old tab closed, a new one opened at `path`. */
-async function restart(context: BrowserContext, old: Page, path: string): Promise<Page> {
-  await old.close();
-  const page = await context.newPage();
-  await page.goto(path);
-  return page;
-}
 
 const BOOK = 'downloaded_assets/pdfreader_1696588589_fc4130844e/file_1696588670231.pdf';
 
@@ -102,14 +95,6 @@ describe('continue in the book', () => {
 const QURAN = '/htmlarchive_1696588472_c9b1dcbca4';
 const WEBSITE = '/website_1696936460_8408f8ea5f';
 const SURAH_36 = `downloaded_assets${QURAN}/surah-036.html`;
-
-/** The web page of the top screen, once it shows a document whose first heading is `heading`. */
-async function topDocument(page: Page, heading: string): Promise<Frame> {
-  const frame = page.locator('[data-navigator] > [data-route-id]').last().locator('iframe');
-  await frame.contentFrame().getByRole('heading', { name: heading }).first().waitFor(EVENTUALLY);
-  const content = await (await frame.elementHandle()).contentFrame();
-  return content!;
-}
 
 describe('continue in an archive', () => {
   it('surah 36 read, a restart: the offer names it, takes back to its place, back to the index', async () => {

@@ -1,17 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, FAKE_ASSET_BASE } from '../../../platform/fakePlatform';
 import { OUTSIDE_PAGE_SANDBOX } from '../../frames/frameSandbox';
+import { readingSizeOf } from '../../../state/readingSize';
 import type { PageCallbacks } from '../WebEngine';
 import { PageAddresses } from './frameAddresses';
 import { FrameSession, LoadErrorCode } from './FrameSession';
 
-function openSite() {
-  const platform = createFakePlatform();
-  platform.http.respondWith(() => Promise.resolve(new Response('')));
-  const host = document.createElement('div');
-  document.body.append(host);
-  const seen: string[] = [];
-  const callbacks: PageCallbacks = {
+/** Page callbacks that note the loads' ends in `seen`. */
+function callbacksNoting(seen: string[]): PageCallbacks {
+  return {
     onCreated: () => undefined,
     onProgress: () => undefined,
     onLoadStop: (url) => seen.push(`stop ${url}`),
@@ -19,6 +16,16 @@ function openSite() {
     onReloadRequested: () => undefined,
     shouldOverrideUrlLoading: () => 'allow',
   };
+}
+
+function openSite() {
+  const platform = createFakePlatform();
+  platform.http.respondWith(() => Promise.resolve(new Response('')));
+  const host = document.createElement('div');
+  document.body.append(host);
+  const seen: string[] = [];
+  const callbacks = callbacksNoting(seen);
+
   const session = new FrameSession({
     host,
     title: 'site',
@@ -48,5 +55,46 @@ describe('FrameSession on an outside page', () => {
     await settle();
     expect(root.childNodes).toHaveLength(0);
     expect(seen).toEqual([`error https://site.example/ ${LoadErrorCode.blockedByGuard}`]);
+  });
+});
+
+describe('FrameSession with a kept zoom', () => {
+  it('opens its first page only once the kept size is known', async () => {
+    const platform = createFakePlatform();
+    platform.preferences.values.set(
+      'readingSize:/htmlarchive_1696588472_c9b1dcbca4',
+      '{"version":1,"zoom":2}',
+    );
+    let answer: (text: string | undefined) => void = () => undefined;
+    const stored = platform.preferences.getString.bind(platform.preferences);
+    platform.preferences.getString = (key) =>
+      new Promise((resolve) => {
+        answer = resolve;
+      }).then(() => stored(key));
+    const keptZoom = readingSizeOf(platform, '/htmlarchive_1696588472_c9b1dcbca4');
+    const host = document.createElement('div');
+    document.body.append(host);
+    const session = new FrameSession({
+      host,
+      title: 'archive',
+      addresses: new PageAddresses(FAKE_ASSET_BASE),
+      http: platform.http,
+      timers: platform.timers,
+      callbacks: () => callbacksNoting([]),
+      zoomEnabled: true,
+      keptZoom,
+    });
+    session.start({
+      kind: 'asset',
+      assetPath: 'downloaded_assets/htmlarchive_1696588472_c9b1dcbca4/index.html',
+    });
+    await Promise.resolve();
+    expect(host.querySelector('iframe')).toBeNull();
+    answer(undefined);
+    await vi.waitFor(() => {
+      expect(host.querySelector('iframe')).not.toBeNull();
+    });
+    expect(keptZoom.state).toBe(2);
+    session.dispose();
   });
 });
