@@ -1,8 +1,10 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { dashboard, dashboardTiles, routeStack } from './support/layout';
+import { CRASH_ENVELOPES } from './support/pdf';
 import { waitForSettledPage } from './support/settled';
 
 let browser: Browser;
@@ -84,17 +86,55 @@ const takenOver = (page: Page) =>
     return root?.querySelector('[data-tile-cell]') && !root.hasAttribute('data-first-screen');
   });
 
+const ENTRY_SCRIPT = /\/static\/index-[^/]*\.js$/;
+/** The built file of a test entry's script, which can stand in for the app's own entry. */
+function entryScriptOf(entry: string): string {
+  const html = readFileSync(
+    resolve(import.meta.dirname, `../dist-e2e/e2e/entries/${entry}`),
+    'utf8',
+  );
+  const src = /<script type="module"[^>]* src="\/([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`${entry} has no module script.`);
+  return resolve(import.meta.dirname, '../dist-e2e', src);
+}
+
 describe.each([
-  { what: 'start-up’s chunk', name: 'start-up', file: /\/static\/startUp-[^/]*\.js$/ },
-  { what: 'the page’s entry script', name: 'entry', file: /\/static\/index-[^/]*\.js$/ },
-])('a start whose code cannot load ($what)', ({ file, name }) => {
+  { what: 'start-up’s chunk cannot load', name: 'start-up', file: /\/static\/startUp-[^/]*\.js$/ },
+  { what: 'the page’s entry script cannot load', name: 'entry', file: ENTRY_SCRIPT },
+  // The app's entry is replaced by one with the fault, on the app's own page and drawing.
+  {
+    what: 'a component throws as the app first draws',
+    name: 'draw',
+    file: ENTRY_SCRIPT,
+    fault: 'draw',
+  },
+  {
+    what: 'an effect throws in the first commit',
+    name: 'effect',
+    file: ENTRY_SCRIPT,
+    fault: 'effect',
+  },
+])('a start where $what', ({ file, name, fault }) => {
   it('lets the drawn dashboard’s taps go, says why in its language, and starts on "Try again"', async () => {
     let online = false;
+    const reports: string[] = [];
     const { context, page, consoleLines } = await openApp(browser, {
-      prepare: (fresh) =>
-        fresh.route(file, (route) =>
-          online ? route.continue() : route.abort('internetdisconnected'),
-        ),
+      path: fault ? `/?fault=${fault}` : '/',
+      prepare: async (fresh) => {
+        await fresh.route(file, (route) => {
+          if (online) return route.continue();
+          if (fault) return route.fulfill({ path: entryScriptOf('fault-in-first-draw.html') });
+          return route.abort('internetdisconnected');
+        });
+        await fresh.route(CRASH_ENVELOPES, async (route, request) => {
+          reports.push(request.postData() ?? '');
+          await route.fulfill({ status: 200, body: '{}' });
+        });
+        // Every event passes the crash client's sample rate.
+        await fresh.addInitScript(() => {
+          Math.random = () => 0;
+        });
+      },
     });
     const failure = page.locator('[data-start-failure]');
     await failure.waitFor();
@@ -103,16 +143,24 @@ describe.each([
     expect(consoleLines.some((line) => line.startsWith('error: The app could not start'))).toBe(
       true,
     );
-    // A tap on the drawing is no longer held back by the page.
+    // A fault in the app's own code reaches the crash client, which has started by then.
+    if (fault)
+      await expect
+        .poll(() => reports.some((report) => report.includes('A fault injected')))
+        .toBe(true);
+    // A tap on what is left of the drawing is no longer held back by the page (a tree that failed
+    // as it drew takes the drawing with it).
     const tile = page.locator('[data-tile-cell] button').first();
-    const reached = tile.evaluate(
-      (element) =>
-        new Promise<boolean>((resolve) => {
-          element.ownerDocument.addEventListener('click', () => resolve(true), { once: true });
-        }),
-    );
-    await tile.click();
-    expect(await reached).toBe(true);
+    if (!fault || (await tile.count()) > 0) {
+      const reached = tile.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            element.ownerDocument.addEventListener('click', () => resolve(true), { once: true });
+          }),
+      );
+      await tile.click();
+      expect(await reached).toBe(true);
+    }
     await waitForSettledPage(page);
     await page.screenshot({ path: `e2e/screenshots/app-not-started-${name}.png` });
 

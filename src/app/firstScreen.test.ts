@@ -131,7 +131,7 @@ describe('the boot script, when the app cannot start', () => {
     failure()?.remove();
   });
 
-  it('takes a script that fails to load as the signal, and nothing once the app has taken over', () => {
+  it('takes a script that fails to load as the signal until the app has taken over, and says so once', () => {
     drawnPage(variants());
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const handOver = bootWith(['en-US']);
@@ -146,11 +146,15 @@ describe('the boot script, when the app cannot start', () => {
     handOver.fail(new Error('again'));
     expect(document.querySelectorAll('[data-start-failure]')).toHaveLength(0);
 
+    // Once the app has taken over, a file that fails to load is the app's to handle; the app
+    // can still say that it cannot go on.
     const next = bootWith(['en-US']);
     next.release();
-    next.fail(new Error('late'));
     script.dispatchEvent(new Event('error'));
     expect(failure()).toBeNull();
+    next.fail(new Error('late'));
+    expect(failure()).not.toBeNull();
+    failure()?.remove();
   });
 });
 

@@ -61,8 +61,8 @@ export interface FirstScreenHandOver {
   /** Stops holding taps back and gives the first one held, if any. */
   release(): Element | undefined;
   /**
-   * The app cannot start: taps are let go, the page says so with a button that loads it again,
-   * and the reason is logged. Nothing once the taps have been released to the app.
+   * The app cannot start, or its tree has gone before or as it took the drawing over: taps are
+   * let go, the page says so with a button that loads it again, and the reason is logged. Once.
    */
   fail(reason: unknown): void;
 }

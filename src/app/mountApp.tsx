@@ -1,6 +1,7 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/records';
 import type { PlatformServices } from '../platform/PlatformServices';
+import { reportError } from '../platform/crash/diagnostics';
 import { appElement } from './appElement';
 import {
   FIRST_SCREEN_ATTRIBUTE,
@@ -55,11 +56,20 @@ export function mountApp(options: MountOptions): Promise<StartedApp> {
     const element = appElement({ app, navigator, engagement }, replayTap);
     const locale = chooseLocale(app.platform.device.preferredLocales());
     const fits = firstScreen.variant === firstScreenVariant(locale) && navigator.pages.length === 1;
+    // An error that no boundary catches takes the whole tree down, before the taps held on the
+    // drawing are let go or just after: the page says the app cannot go on, and why is reported.
+    const onUncaughtError = (error: unknown, info: { componentStack?: string }) => {
+      void reportError(error, {
+        exception: 'Error while drawing the app',
+        componentStack: info.componentStack,
+      });
+      firstScreen.fail(error);
+    };
     if (fits) {
-      hydrateRoot(container, element);
+      hydrateRoot(container, element, { onUncaughtError });
     } else {
       container.replaceChildren();
-      createRoot(container).render(element);
+      createRoot(container, { onUncaughtError }).render(element);
     }
     keepOfflineCopy(app);
   });

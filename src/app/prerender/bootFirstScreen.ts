@@ -6,7 +6,7 @@ import type { BootRule } from '../firstScreen';
  * drawing of the first screen that fits the device's first language, places it, and holds back
  * taps on it until the app has taken it over. A tile pressed meanwhile ripples at once, as the
  * app's tiles do, and its page's code starts loading. When the app's script cannot load, or the app
- * says it cannot start, it lets the taps go and shows why, with a button that reloads.
+ * says it cannot start or go on, it lets the taps go and shows why, with a button that reloads.
  * Serialised into the page (and hashed into its policy), so it uses nothing from outside its
  * own body and adds no handler attributes.
  */
@@ -63,9 +63,11 @@ export function bootFirstScreen(rule: BootRule): void {
     held = undefined;
     return tap;
   };
+  let failed = false;
   const fail = (reason: unknown) => {
-    if (settled) return;
-    release();
+    if (failed) return;
+    failed = true;
+    if (!settled) release();
     console.error('The app could not start:', reason);
     const texts = rule.startFailure[labels] ?? rule.startFailure.en;
     const bar = document.createElement('div');
