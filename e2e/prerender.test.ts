@@ -1,4 +1,6 @@
 import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import pngjs from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,7 +10,10 @@ import { waitForSettledPage } from './support/settled';
 
 declare global {
   interface Window {
+    /** Tile cells of the placed drawing that left the document. */
     __removedTiles?: number;
+    /** Tile cells of the page's own drawing that the boot script replaced with another. */
+    __replacedTiles?: number;
     __rulesAtTakeOver?: number;
   }
 }
@@ -67,11 +72,30 @@ async function openTab(
   await context.addInitScript((noticeShown: boolean) => {
     if (noticeShown) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     window.__removedTiles = 0;
+    window.__replacedTiles = 0;
+    // The tiles placed by the boot script, known when it hands over: on a device that needs
+    // another drawing than the page's own, the own one's tiles leave the document before that.
+    const placed = new Set<Element>();
+    let handOver: unknown;
+    Object.defineProperty(window, '__dawnleafFirstScreen', {
+      configurable: true,
+      get: () => handOver,
+      set(value: unknown) {
+        handOver = value;
+        for (const cell of document.querySelectorAll('#root [data-tile-cell]')) placed.add(cell);
+      },
+    });
     new MutationObserver((records) => {
       for (const record of records)
-        for (const node of record.removedNodes)
-          if (node instanceof Element && node.matches('[data-tile-cell], :has([data-tile-cell])'))
-            window.__removedTiles = (window.__removedTiles ?? 0) + 1;
+        for (const node of record.removedNodes) {
+          if (!(node instanceof Element)) continue;
+          const cells = node.matches('[data-tile-cell]')
+            ? [node]
+            : [...node.querySelectorAll('[data-tile-cell]')];
+          for (const cell of cells)
+            if (placed.has(cell)) window.__removedTiles = (window.__removedTiles ?? 0) + 1;
+            else window.__replacedTiles = (window.__replacedTiles ?? 0) + 1;
+        }
     }).observe(document, { childList: true, subtree: true });
     // Style rules inserted until the drawing's mark is dropped: the drawing carries them all.
     let rules = 0;
@@ -148,16 +172,20 @@ async function pixelsOf(page: Page): Promise<Buffer> {
 const appErrors = (lines: readonly string[]) =>
   lines.filter((line) => line.startsWith('error') && !line.includes('Failed to load resource'));
 
+const ARABIC_MENU = 'فتح قائمة التنقل';
+
+// The page is written with the Arabic drawing; the boot script places the others instead.
 describe.each([
-  { locale: 'ar-EG', dir: 'rtl', lang: 'ar', menu: 'فتح قائمة التنقل' },
-  { locale: 'en-US', dir: 'ltr', lang: 'en', menu: 'Open navigation menu' },
+  { locale: 'ar-EG', dir: 'rtl', lang: 'ar', menu: ARABIC_MENU, own: true },
+  { locale: 'en-US', dir: 'ltr', lang: 'en', menu: 'Open navigation menu', own: false },
   // Right to left with English labels: the drawing for Persian, Hebrew and Urdu.
-  { locale: 'fa-IR', dir: 'rtl', lang: 'fa', menu: 'Open navigation menu' },
-])('the first screen in $locale', ({ locale, dir, lang, menu }) => {
+  { locale: 'fa-IR', dir: 'rtl', lang: 'fa', menu: 'Open navigation menu', own: false },
+])('the first screen in $locale', ({ locale, dir, lang, menu, own }) => {
   it('is drawn before any app script runs: every tile picture and the menu button', async () => {
     const { context, page } = await openTab(locale, 'blocked');
     const { rects, loaded } = await drawnTiles(page);
     expect(rects).toHaveLength(dashboardTiles.length);
+    expect(await page.evaluate(() => window.__replacedTiles)).toBe(own ? 0 : dashboardTiles.length);
     expect(loaded).toEqual(dashboardTiles.map(() => true));
     const root = await page.evaluate(() => [
       document.documentElement.dir,
@@ -204,6 +232,80 @@ describe.each([
     await expect.poll(() => routeStack(page)).toEqual([expect.any(String), 'popup']);
     expect(appErrors(consoleLines)).toEqual([]);
     await context.close();
+  });
+});
+
+/**
+ * Serves the app as the shared server does, except that the start page stops after the page's
+ * own drawing, before the others and the boot script, until `release`: a slow network.
+ */
+async function stallingServer() {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const server = createServer((request, response) => {
+    void (async () => {
+      const upstream = await fetch(new URL(request.url ?? '/', baseURL()));
+      const body = Buffer.from(await upstream.arrayBuffer());
+      const type = upstream.headers.get('content-type') ?? 'application/octet-stream';
+      response.writeHead(upstream.status, { 'content-type': type });
+      if (request.url !== '/') {
+        response.end(body);
+        return;
+      }
+      const html = body.toString();
+      const stop = html.indexOf('<script type="text/html"');
+      if (stop < 0) throw new Error('The start page holds no other drawing.');
+      response.write(html.slice(0, stop));
+      await released;
+      response.end(html.slice(stop));
+    })();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const close = () => {
+    release();
+    server.closeAllConnections();
+    return new Promise((resolve) => server.close(resolve));
+  };
+  return { url: `http://127.0.0.1:${String(port)}/`, release, close };
+}
+
+describe.each([
+  { locale: 'ar-EG', shown: 'visible', menu: ARABIC_MENU },
+  { locale: 'en-US', shown: 'hidden', menu: 'Open navigation menu' },
+])('the start page in $locale, halted after its own drawing', ({ locale, shown, menu }) => {
+  it(`leaves that drawing ${shown} until the boot script has placed the device's`, async () => {
+    const server = await stallingServer();
+    const context = await browser.newContext({
+      baseURL: server.url,
+      locale,
+      viewport: { width: 360, height: 740 },
+      serviceWorkers: 'block',
+    });
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    const page = await context.newPage();
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-tile-cell] img')];
+      return pictures.length > 0 && pictures.every((picture) => picture.complete);
+    });
+    const halted = await page.evaluate(() => ({
+      booted: '__dawnleafFirstScreen' in window,
+      visibility: getComputedStyle(document.querySelector('[data-tile-cell]')!).visibility,
+    }));
+    expect(halted).toEqual({ booted: false, visibility: shown });
+    await page.screenshot({ path: `e2e/screenshots/prerender-${locale}-halted.png` });
+    server.release();
+    await page.waitForFunction(() => '__dawnleafFirstScreen' in window);
+    const menuButton = page.getByRole('button', { name: menu });
+    expect(await menuButton.isVisible()).toBe(true);
+    expect(await page.locator('[data-tile-cell]').count()).toBe(dashboardTiles.length);
+    await context.close();
+    await server.close();
   });
 });
 

@@ -10,21 +10,41 @@ const PAGE_MODULES: Readonly<Record<string, string>> = {
   pdf_reader_activity: 'src/pdf/reader/PdfReaderPage.tsx',
   about_activity: 'src/shell/about/AboutPage.tsx',
 };
+/** Where the drawing goes: after #root, which the page's own drawing replaces. */
 const MARKER = '<!--first-screen-->';
+/** In the head, before any style sheet that a script would wait for. */
+const CHOICE_MARKER = '<!--first-screen-choice-->';
+const ROOT_TO_MARKER = /<div id="root">[\s\S]*?<!--first-screen-->/;
+const ATTRIBUTE = 'data-first-screen';
+
+interface DrawnStyle {
+  readonly emotion: string;
+  readonly css: string;
+}
 /** What the renderer module exports. */
 interface FirstScreenRenderer {
   firstScreenLocales(): readonly string[];
+  ownLocale(): { locale: string; variant: string; language: string; dir: string };
+  choiceScript(): string;
   bootScript(codeByRoute: Readonly<Record<string, readonly string[]>>): string;
   tileRoutes(): readonly (readonly [string, string])[];
-  renderFirstScreen(
-    locale: string,
-  ): Promise<{ readonly variant: string; readonly style: string; readonly markup: string }>;
+  renderFirstScreen(locale: string): Promise<{
+    readonly variant: string;
+    readonly styles: readonly DrawnStyle[];
+    readonly markup: string;
+  }>;
 }
+
+/** A drawing's style element, marked as one emotion's default cache need not move into the head. */
+const styleElement = ({ emotion, css }: DrawnStyle, attributes = '') =>
+  `<style${attributes} data-emotion="${emotion}" data-s="">${css}</style>`;
 
 /**
  * Draws the first screen into the built index.html, once for each direction and language of
- * the control labels, with the inline boot script that places the one that fits the device.
- * The drawing comes from the app's own start-up, configuration and components.
+ * the control labels. The drawing for the content's own locale is written into the page as
+ * markup, painted as it arrives; the others are inert text that the inline boot script places
+ * instead on a device that needs one. The drawing comes from the app's own start-up,
+ * configuration and components.
  */
 export function prerenderFirstScreen(): Plugin {
   let root = '';
@@ -49,25 +69,35 @@ export function prerenderFirstScreen(): Plugin {
       async handler(html, context) {
         if (resolve(context.filename) !== resolve(root, 'index.html')) return html;
         const first = await load();
-        const drawings: string[] = [];
+        const own = first.ownLocale();
         const fontCss = linkedStyleSheets(context.bundle, base, html);
         const fontSets: string[][] = [];
+        const markups: string[] = [];
+        let ownDrawing: { styles: readonly DrawnStyle[]; markup: string } | undefined;
+        const others: string[] = [];
         for (const locale of first.firstScreenLocales()) {
           // Each drawing gets fresh modules: start-up runs once per process.
           const drawing = await (await load()).renderFirstScreen(locale);
-          // Kept as script text, which a script tag in it would end.
-          if (/<\/?script/i.test(drawing.style + drawing.markup))
+          const styles = drawing.styles.map((style) => styleElement(style)).join('');
+          // Kept as script text, which a script tag in it would end; in the page, it would run.
+          if (/<\/?script/i.test(styles + drawing.markup))
             throw new Error(`The first screen for ${locale} holds a script tag.`);
-          fontSets.push(firstScreenFontFiles(drawing.markup, drawing.style, fontCss));
-          drawings.push(
-            `<script type="text/html" data-first-screen="${drawing.variant}">${drawing.style}${drawing.markup}</script>`,
-          );
+          fontSets.push(firstScreenFontFiles(drawing.markup, styles, fontCss));
+          markups.push(drawing.markup);
+          if (drawing.variant === own.variant) ownDrawing = drawing;
+          else
+            others.push(
+              `<script type="text/html" ${ATTRIBUTE}="${drawing.variant}">${styles}${drawing.markup}</script>`,
+            );
         }
-        if (!html.includes(MARKER)) throw new Error(`index.html has no ${MARKER} after #root.`);
+        if (!ownDrawing) throw new Error(`No drawing of the first screen is for ${own.locale}.`);
+        if (!ROOT_TO_MARKER.test(html))
+          throw new Error(`index.html has no <div id="root"> with ${MARKER} after it.`);
+        if (!html.includes(CHOICE_MARKER)) throw new Error(`index.html has no ${CHOICE_MARKER}.`);
         // The drawing's pictures are fetched from the start, beside the style sheet, not once
-        // the boot script has placed it.
+        // the parser or the boot script has reached the drawing.
         const pictures = new Set(
-          Array.from(drawings.join('').matchAll(/<img [^>]*?src="([^"]+)"/g), (match) => match[1]),
+          Array.from(markups.join('').matchAll(/<img [^>]*?src="([^"]+)"/g), (match) => match[1]),
         );
         const preloads = [...pictures].map((href) => ({
           tag: 'link',
@@ -82,26 +112,51 @@ export function prerenderFirstScreen(): Plugin {
           attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
           injectTo: 'head' as const,
         }));
+        // The page's own drawing's styles, where the boot script would have moved them; it
+        // removes them with the drawing on a device that needs another.
+        const ownStyles = ownDrawing.styles.map((style) => ({
+          tag: 'style',
+          attrs: { [ATTRIBUTE]: own.variant, 'data-emotion': style.emotion, 'data-s': '' },
+          children: style.css,
+          injectTo: 'head' as const,
+        }));
         const startUp = startUpChunks(context.bundle, context.chunk?.fileName, root, base);
         const codeByRoute = pageCodeByRoute(first.tileRoutes(), context.bundle, root, base, [
           ...startUp,
           html,
         ]);
-        // Every start fetches and parses it before the first paint: minified, it is half the size.
-        const boot = await minify('boot.js', first.bootScript(codeByRoute));
-        if (boot.errors.length > 0)
-          throw new Error(`The boot script does not minify: ${boot.errors[0].message}`);
-        const filled = html.replace(
-          MARKER,
-          () => `${drawings.join('')}<script>${boot.code.trim()}</script>`,
-        );
+        // Every start fetches and parses them before the first paint: minified, half the size.
+        const [choice, boot] = await Promise.all([
+          minified('choice.js', first.choiceScript()),
+          minified('boot.js', first.bootScript(codeByRoute)),
+        ]);
+        const ownMarkup = ownDrawing.markup;
+        const filled = html
+          .replace(/<html\b[^>]*>/, () => `<html lang="${own.language}" dir="${own.dir}">`)
+          .replace(
+            CHOICE_MARKER,
+            () =>
+              `<script>${choice}</script><style>html[${ATTRIBUTE}]:not([${ATTRIBUTE}="${own.variant}"]) #root[${ATTRIBUTE}="${own.variant}"]{visibility:hidden}</style>`,
+          )
+          .replace(
+            ROOT_TO_MARKER,
+            () =>
+              `<div id="root" ${ATTRIBUTE}="${own.variant}">${ownMarkup}</div>${others.join('')}<script>${boot}</script>`,
+          );
         // Start-up's chunks are not hinted: fetched beside the pictures and fonts, they held back
         // a first visit's paint over a slow network (Lighthouse mobile LCP 3.3 s against 2.0 s);
         // the entry imports them once the first screen has painted.
-        return { html: filled, tags: [...fontPreloads, ...preloads] };
+        return { html: filled, tags: [...fontPreloads, ...preloads, ...ownStyles] };
       },
     },
   };
+}
+
+async function minified(name: string, code: string): Promise<string> {
+  const result = await minify(name, code);
+  if (result.errors.length > 0)
+    throw new Error(`The script ${name} does not minify: ${result.errors[0].message}`);
+  return result.code.trim();
 }
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;

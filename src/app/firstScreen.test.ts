@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBuildTimePlatform } from '../platform/buildTimePlatform';
 import {
   bootRule,
+  firstScreenChoiceRule,
   firstScreenLocales,
   firstScreenVariant,
   routeOpenedBy,
@@ -10,26 +11,39 @@ import {
 } from './firstScreen';
 import { chooseLocale } from './locale';
 import { bootFirstScreen } from './prerender/bootFirstScreen';
+import { chooseFirstScreen } from './prerender/chooseFirstScreen';
 
-/** A page as the build leaves it: the placeholder in #root, then one drawing per variant. */
-function drawnPage(variants: readonly string[]) {
+/** The variant of the drawing that the page is written with. */
+const OWN = 'rtl-ar';
+
+/**
+ * A page as the build leaves it: the own drawing in #root with its styles in the head, then each
+ * of `others` as text.
+ */
+function drawnPage(others: readonly string[]) {
   document.documentElement.removeAttribute('dir');
-  document.documentElement.lang = 'en';
+  document.documentElement.lang = 'ar';
+  document.head.insertAdjacentHTML(
+    'beforeend',
+    `<style data-first-screen="${OWN}" data-emotion="x ${OWN}" data-s="">.a{}</style>`,
+  );
   document.body.innerHTML =
-    '<div id="root"><div class="boot"></div></div>' +
-    variants
+    `<div id="root" data-first-screen="${OWN}"><button data-variant="${OWN}">tile</button></div>` +
+    others
       .map(
         (variant) =>
           `<script type="text/html" data-first-screen="${variant}">` +
-          `<style data-emotion="x ${variant}">.a{}</style><button data-variant="${variant}">tile</button></script>`,
+          `<style data-emotion="x ${variant}" data-s="">.a{}</style><button data-variant="${variant}">tile</button></script>`,
       )
       .join('');
   return document.getElementById('root')!;
 }
 
 const booted: FirstScreenHandOver[] = [];
+/** The page's two scripts in turn: the head's, which touches no drawing, and the boot script. */
 function bootWith(languages: readonly string[]) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+  chooseFirstScreen(firstScreenChoiceRule());
   bootFirstScreen(bootRule());
   const handOver = takeFirstScreen();
   booted.push(handOver);
@@ -45,6 +59,7 @@ afterEach(() => {
 
 const variants = () =>
   firstScreenLocales().map((locale) => firstScreenVariant(chooseLocale([locale])));
+const others = () => variants().filter((variant) => variant !== OWN);
 
 describe('the boot script', () => {
   it('draws one variant per direction and label language', () => {
@@ -55,21 +70,32 @@ describe('the boot script', () => {
   it.each([['ar-EG'], ['ar_SA.UTF-8'], ['fa-IR'], ['iw-IL'], ['ur'], ['fr-FR'], ['en-GB'], ['?!']])(
     'picks for %s the drawing the app takes over',
     (language) => {
-      const root = drawnPage(variants());
+      const root = drawnPage(others());
       const handOver = bootWith([language, 'en-US']);
-      const expected = firstScreenVariant(chooseLocale([language, 'en-US']));
-      expect(handOver.variant).toBe(expected);
-      expect(root.querySelector('button')?.dataset.variant).toBe(expected);
+      const expected = chooseLocale([language, 'en-US']);
+      const variant = firstScreenVariant(expected);
+      expect(handOver.variant).toBe(variant);
+      expect(root.getAttribute('data-first-screen')).toBe(variant);
+      expect([...root.querySelectorAll('button')].map((button) => button.dataset.variant)).toEqual([
+        variant,
+      ]);
       expect(root.querySelector('style')).toBeNull();
-      expect(document.head.querySelector(`style[data-emotion="x ${expected}"]`)).not.toBeNull();
-      expect(document.documentElement.dir).toBe(expected.startsWith('rtl') ? 'rtl' : 'ltr');
+      // Only the placed drawing's styles, whichever it is.
+      const styles = [...document.head.querySelectorAll('style[data-emotion^="x "]')];
+      expect(styles.map((style) => style.getAttribute('data-emotion'))).toEqual([`x ${variant}`]);
+      expect([document.documentElement.dir, document.documentElement.lang]).toEqual([
+        expected.direction,
+        expected.language,
+      ]);
+      // What the head chose for the page's style is left as nothing once the drawing is placed.
+      expect(document.documentElement.hasAttribute('data-first-screen')).toBe(false);
       expect(document.querySelectorAll('script[type="text/html"]')).toHaveLength(0);
     },
   );
 
   it("places the drawing's styles where emotion's default cache leaves them", async () => {
-    drawnPage(variants());
-    bootWith(['ar-EG']);
+    drawnPage(others());
+    bootWith(['en-US']);
     const moves: MutationRecord[] = [];
     const observer = new MutationObserver((records) => moves.push(...records));
     observer.observe(document.head, { childList: true });
@@ -80,14 +106,16 @@ describe('the boot script', () => {
     expect(moves).toEqual([]);
   });
 
-  it('leaves the placeholder when no drawing fits', () => {
-    const root = drawnPage(['rtl-ar']);
+  it('takes the own drawing away when no drawing fits, for the app to draw afresh', () => {
+    const root = drawnPage([]);
     expect(bootWith(['en-US']).variant).toBeUndefined();
-    expect(root.querySelector('.boot')).not.toBeNull();
+    expect(root.childNodes).toHaveLength(0);
+    expect(root.hasAttribute('data-first-screen')).toBe(false);
+    expect(document.head.querySelector('style[data-emotion^="x "]')).toBeNull();
   });
 
   it('holds back taps on the drawing until released, and hands over the first', () => {
-    const root = drawnPage(variants());
+    const root = drawnPage(others());
     const handOver = bootWith(['ar-EG']);
     const tile = root.querySelector('button')!;
     const reached = vi.fn();
@@ -111,7 +139,7 @@ describe('the boot script, when the app cannot start', () => {
     ['ar-EG', 'تعذّر تشغيل التطبيق', 'إعادة المحاولة'],
     ['fr-FR', 'The app could not start', 'Try again'],
   ])('in %s, lets the held taps go, says so and logs why', (language, message, retry) => {
-    const root = drawnPage(variants());
+    const root = drawnPage(others());
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const handOver = bootWith([language]);
     const tile = root.querySelector('button')!;
@@ -132,7 +160,7 @@ describe('the boot script, when the app cannot start', () => {
   });
 
   it('takes a script that fails to load as the signal until the app has taken over, and says so once', () => {
-    drawnPage(variants());
+    drawnPage(others());
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const handOver = bootWith(['en-US']);
     const script = document.body.appendChild(document.createElement('script'));

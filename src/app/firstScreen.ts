@@ -24,10 +24,21 @@ export function firstScreenLocales(): readonly string[] {
   return [...byVariant.values()];
 }
 
-/** What the page's boot script needs to pick the drawing before the app's script runs. */
-export interface BootRule {
+/** What the page's first script needs to choose the drawing for the device, before the body. */
+export interface FirstScreenChoiceRule {
   readonly rightToLeftLanguages: readonly string[];
   readonly labelLanguages: readonly string[];
+  readonly attribute: string;
+}
+
+export const firstScreenChoiceRule = (): FirstScreenChoiceRule => ({
+  rightToLeftLanguages: [...RIGHT_TO_LEFT_LANGUAGES],
+  labelLanguages: CONTROL_LABEL_LANGUAGES,
+  attribute: FIRST_SCREEN_ATTRIBUTE,
+});
+
+/** What the page's boot script needs to place the chosen drawing before the app's script runs. */
+export interface BootRule {
   readonly attribute: string;
   /** By label language: what the page says when the app cannot start, and its button. */
   readonly startFailure: Readonly<Partial<Record<string, { message: string; retry: string }>>>;
@@ -39,8 +50,6 @@ export interface BootRule {
 }
 
 export const bootRule = (codeByRoute: BootRule['codeByRoute'] = {}): BootRule => ({
-  rightToLeftLanguages: [...RIGHT_TO_LEFT_LANGUAGES],
-  labelLanguages: CONTROL_LABEL_LANGUAGES,
   attribute: FIRST_SCREEN_ATTRIBUTE,
   tileSurface: `[${TILE_CELL_ATTRIBUTE}] button`,
   tileOpens: TILE_OPENS_ATTRIBUTE,

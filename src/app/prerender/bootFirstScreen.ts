@@ -2,50 +2,40 @@
 import type { BootRule } from '../firstScreen';
 
 /**
- * Runs inline in the page, before the app's script and before the first paint: picks the
- * drawing of the first screen that fits the device's first language, places it, and holds back
- * taps on it until the app has taken it over. A tile pressed meanwhile ripples at once, as the
- * app's tiles do, and its page's code starts loading. When the app's script cannot load, or the app
- * says it cannot start or go on, it lets the taps go and shows why, with a button that reloads.
+ * Runs inline in the page, after the first screen and before the app's script and the first
+ * paint: keeps the drawing the page was written with when it fits the variant chosen in the head,
+ * and otherwise places the one that does, and holds back taps on it until the app has taken it
+ * over. A tile pressed meanwhile ripples at once, as the app's tiles do, and its page's code
+ * starts loading. When the app's script cannot load, or the app says it cannot start or go on, it
+ * lets the taps go and shows why, with a button that reloads.
  * Serialised into the page (and hashed into its policy), so it uses nothing from outside its
  * own body and adds no handler attributes.
  */
 export function bootFirstScreen(rule: BootRule): void {
   const root = document.getElementById('root');
-  let language = 'en';
-  let direction = 'ltr';
-  try {
-    const first = navigator.languages.length > 0 ? navigator.languages[0] : navigator.language;
-    const tag = first.split(/[.@]/)[0]?.replaceAll('_', '-') ?? '';
-    const code = new Intl.Locale(tag).language;
-    if (rule.rightToLeftLanguages.includes(code)) {
-      language = code;
-      direction = 'rtl';
-    }
-  } catch {
-    // An unreadable locale is US English, as for the app.
-  }
-  const labels = rule.labelLanguages.includes(language) ? language : 'en';
-  const variant = `${direction}-${labels}`;
-  // The drawings are inert text: only the one that fits is parsed.
+  const page = document.documentElement;
+  const variant = page.getAttribute(rule.attribute) ?? 'ltr-en';
+  page.removeAttribute(rule.attribute);
+  const labels = variant.slice(variant.indexOf('-') + 1);
+  let placed = root?.getAttribute(rule.attribute) === variant ? variant : undefined;
+  // The other drawings are inert text: only the one that fits is parsed, and only when the page's
+  // own does not.
   const drawings = document.querySelectorAll(`script[type="text/html"][${rule.attribute}]`);
-  let placed: string | undefined;
-  for (const drawing of drawings) {
-    if (root && drawing.getAttribute(rule.attribute) === variant) {
+  if (root && !placed) {
+    for (const style of document.head.querySelectorAll(`style[${rule.attribute}]`)) style.remove();
+    root.removeAttribute(rule.attribute);
+    root.replaceChildren();
+    for (const drawing of drawings) {
+      if (drawing.getAttribute(rule.attribute) !== variant) continue;
       root.innerHTML = drawing.textContent;
-      for (const style of root.querySelectorAll('style')) {
-        // Marked as moved already, which keeps emotion's default cache, made as its module loads,
-        // from moving it again: a moved style sheet makes the browser restyle the whole page.
-        style.setAttribute('data-s', '');
-        document.head.appendChild(style);
-      }
+      // Marked as moved already (the build marks them), which keeps emotion's default cache from
+      // moving them again: a moved style sheet makes the browser restyle the whole page.
+      for (const style of root.querySelectorAll('style')) document.head.appendChild(style);
       root.setAttribute(rule.attribute, variant);
-      document.documentElement.lang = language;
-      document.documentElement.dir = direction;
       placed = variant;
     }
-    drawing.remove();
   }
+  for (const drawing of drawings) drawing.remove();
   let held: Element | undefined;
   const hold = (event: Event) => {
     if (!(event.target instanceof Element) || !root?.contains(event.target)) return;

@@ -1,27 +1,59 @@
 import type { EmotionCache } from '@emotion/cache';
 import { renderToString } from 'react-dom/server';
 import { findActivity } from '../../config';
-import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
+import {
+  buildDawnleafConfig,
+  DAWNLEAF_CONTENT_LOCALE,
+} from '../../config/generated/dawnleafConfig';
 import type { ActivityKind } from '../../config/records';
 import { createBuildTimePlatform } from '../../platform/buildTimePlatform';
 import { appElement } from '../appElement';
 import { emotionCacheFor } from '../emotionCache';
-import { bootRule, firstScreenLocales, firstScreenVariant, type BootRule } from '../firstScreen';
+import {
+  bootRule,
+  firstScreenChoiceRule,
+  firstScreenLocales,
+  firstScreenVariant,
+  type BootRule,
+} from '../firstScreen';
 import { chooseLocale } from '../locale';
 import { createRootEngagement } from '../rootEngagement';
 import { createRootNavigation } from '../rootNavigation';
 import { startUp } from '../startUp';
 import { bootFirstScreen } from './bootFirstScreen';
+import { chooseFirstScreen } from './chooseFirstScreen';
+
+/** One style element of a drawing: its `data-emotion` attribute and its rules. */
+export interface DrawnStyle {
+  readonly emotion: string;
+  readonly css: string;
+}
 
 export interface FirstScreenDrawing {
   readonly variant: string;
-  /** The style sheet of the drawing, as emotion takes it over. */
-  readonly style: string;
+  /** The drawing's style sheets, as emotion takes them over, in order. */
+  readonly styles: readonly DrawnStyle[];
   /** The container's content. */
   readonly markup: string;
 }
 
 export { firstScreenLocales };
+
+/** The locale the page is written for, and its drawing's variant, language and direction. */
+export function ownLocale(): { locale: string; variant: string; language: string; dir: string } {
+  const chosen = chooseLocale([DAWNLEAF_CONTENT_LOCALE]);
+  return {
+    locale: DAWNLEAF_CONTENT_LOCALE,
+    variant: firstScreenVariant(chosen),
+    language: chosen.language,
+    dir: chosen.direction,
+  };
+}
+
+/** The inline script of the page's head that chooses the drawing, with its rule written in. */
+export function choiceScript(): string {
+  return `(${chooseFirstScreen.toString()})(${JSON.stringify(firstScreenChoiceRule())});`;
+}
 
 /** The inline boot script, with the rule it needs written in. */
 export function bootScript(codeByRoute: BootRule['codeByRoute'] = {}): string {
@@ -47,22 +79,22 @@ export function tileRoutes(): readonly (readonly [string, ActivityKind])[] {
  * style is inserted again unless its tag is found), then every other rule of the drawing in one
  * tag, those of the classes that components compose into the markup's classes included.
  */
-function criticalStyle(cache: EmotionCache): string {
+function criticalStyles(cache: EmotionCache): DrawnStyle[] {
   const ids: string[] = [];
-  let globals = '';
+  const globals: DrawnStyle[] = [];
   let css = '';
   for (const [id, rules] of Object.entries(cache.inserted)) {
     if (typeof rules !== 'string') continue;
     // Keyframes are inserted with the class that names them, and are registered with neither.
     const global = !(`${cache.key}-${id}` in cache.registered) && !id.startsWith('animation-');
     if (global) {
-      globals += `<style data-emotion="${cache.key}-global ${id}">${rules}</style>`;
+      globals.push({ emotion: `${cache.key}-global ${id}`, css: rules });
       continue;
     }
     ids.push(id);
     css += rules;
   }
-  return `${globals}<style data-emotion="${[cache.key, ...ids].join(' ')}">${css}</style>`;
+  return [...globals, { emotion: [cache.key, ...ids].join(' '), css }];
 }
 
 /**
@@ -85,5 +117,5 @@ export async function renderFirstScreen(locale: string): Promise<FirstScreenDraw
   // A page that failed while drawn leaves a client-render marker instead of its markup.
   if (!markup.includes('data-tile-cell') || markup.includes('<!--$!-->'))
     throw new Error(`The first screen for ${locale} did not draw its tiles.`);
-  return { variant: firstScreenVariant(chosen), style: criticalStyle(cache), markup };
+  return { variant: firstScreenVariant(chosen), styles: criticalStyles(cache), markup };
 }

@@ -26,6 +26,12 @@ import { dawnleafAppTheme } from './dawnleafTheme';
 
 const APP_ID = 'com.sunvale.dawnleaf';
 
+/**
+ * The locale the content is written for: most readers' devices speak it, so the page is written
+ * with the first screen drawn for it.
+ */
+export const DAWNLEAF_CONTENT_LOCALE = 'ar-EG';
+
 const usagePing = frozenOnce((): UsagePingConfig => ({
   baseUrl: STATS_BASE_URL,
   statsAppId: STATS_APP_ID,
