@@ -1,11 +1,25 @@
-import { INDEX, paintedAfterTap, QURAN_TILE, SURAH, watchText } from '../archiveText';
+import { INDEX, paintedAfterTap, QURAN, QURAN_TILE, SURAH, watchText } from '../archiveText';
 import { appTakenOver, picturesPainted, watchPictures } from '../pageProbes';
 import { dashboardLayout } from '../staticDashboard';
 import type { BenchGroup, BenchSession } from '../types';
 
-/** A warm app on its dashboard (every tile painted, taken over), the page text watched. */
-async function openDashboard(session: BenchSession) {
+/**
+ * A warm app on its dashboard (every tile painted, taken over), the page text watched; with
+ * `readingSize`, the Quran's zoom is kept at that size.
+ */
+async function openDashboard(session: BenchSession, readingSize?: number) {
   const tab = await session.openPage();
+  if (readingSize !== undefined) {
+    await tab.page.addInitScript(
+      ([key, text]) => {
+        if (window === window.top) localStorage.setItem(key, text);
+      },
+      [
+        `CapacitorStorage.readingSize:${QURAN}`,
+        JSON.stringify({ version: 1, zoom: readingSize }),
+      ] as const,
+    );
+  }
   const { tiles } = dashboardLayout(session.config);
   await watchPictures(tab.page, { paths: tiles.map((tile) => tile.image), count: tiles.length });
   await watchText(tab.page);
@@ -16,8 +30,8 @@ async function openDashboard(session: BenchSession) {
 }
 
 /** Tap on the Quran tile → the archive's index text painted inside the app. */
-async function appIndex(session: BenchSession): Promise<number> {
-  const tab = await openDashboard(session);
+async function appIndex(session: BenchSession, readingSize?: number): Promise<number> {
+  const tab = await openDashboard(session, readingSize);
   try {
     await tab.page.getByRole('button', { name: QURAN_TILE, exact: true }).click();
     return await paintedAfterTap(tab.page, INDEX);
@@ -83,8 +97,16 @@ const group: BenchGroup = {
       title: 'Quran tile tap → index text painted',
       unit: 'ms',
       goal: { maxRatio: 1.2 },
-      app: appIndex,
+      app: (session) => appIndex(session),
       reference: referenceIndex,
+    },
+    {
+      id: 'P2c',
+      title: 'Quran tile tap → index text painted at a kept reading size of 2',
+      unit: 'ms',
+      goal: { maxRatio: 1.1 },
+      app: (session) => appIndex(session, 2),
+      reference: (session) => appIndex(session),
     },
     {
       id: 'P2b',

@@ -9,8 +9,10 @@
  *                                              no popup without a tap ("allow-popups" needs one)
  * media playback without a gesture ........... FRAME_ALLOW "autoplay"
  * HTTP cache on, not cleared, default mode ... the browser's own cache (no web setting)
- * zoom support = zoomEnabled ................. our pinch handler on packaged pages (CSS zoom on the
- *                                              root, so text stays sharp and reflows); off or on,
+ * zoom support = zoomEnabled ................. our pinch and ctrl + wheel handler on packaged pages
+ *                                              (CSS zoom on the root, so text stays sharp and
+ *                                              reflows), a double tap back to 1, the size kept per
+ *                                              activity (state/readingSize.ts); off or on,
  *                                              the browser's own pinch is held off: by PAGE_STYLE
  *                                              inside packaged pages, by the frame's own
  *                                              touch-action (FRAME_STYLE) over any page, the
