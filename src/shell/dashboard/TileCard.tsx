@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import ButtonBase from '@mui/material/ButtonBase';
 import { textStyleCss } from '../theme/textStyleCss';
 import { useInkRipple } from './InkRipple';
 import type { ResolvedTile } from './dashboardTiles';
@@ -21,8 +20,24 @@ const FOCUS_RING = {
 } as const;
 
 /**
+ * A card's action area's highlight: a film of the text colour over the whole tile, faint under a
+ * mouse and stronger with the keyboard's focus.
+ */
+const HIGHLIGHT = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  pointerEvents: 'none',
+  borderRadius: 'inherit',
+  opacity: 0,
+  backgroundColor: 'currentcolor',
+} as const;
+
+/**
  * A tile: its picture covering a flat, transparent card with rounded corners, and its title
- * (laid out even at size 0, so it names the tile) in a box at the bottom.
+ * (laid out even at size 0, so it names the tile) in a box at the bottom. Drawn as a card with an
+ * action area, from a plain box and a button base: the first screen then carries neither
+ * component's code.
  */
 export function TileCard(props: {
   tile: ResolvedTile;
@@ -34,9 +49,9 @@ export function TileCard(props: {
   const { margin, shape } = tile;
   const ripple = useInkRipple();
   return (
-    <Card
-      elevation={0}
+    <Box
       sx={{
+        color: 'text.primary',
         flex: 1,
         minWidth: 0,
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
@@ -46,7 +61,7 @@ export function TileCard(props: {
         overflow: 'hidden',
       }}
     >
-      <CardActionArea
+      <ButtonBase
         // The tile draws its own ripple: MUI's first one mounts and styles a component in the
         // middle of the tap that opens a page, and even a disabled one re-renders the button.
         disableRipple
@@ -62,9 +77,12 @@ export function TileCard(props: {
           ripple.onPointerDown(event);
           props.onPrepare?.();
         }}
-        sx={{
+        sx={(theme) => ({
           position: 'relative',
+          width: '100%',
           height: '100%',
+          textAlign: 'inherit',
+          borderRadius: 'inherit',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
@@ -72,7 +90,14 @@ export function TileCard(props: {
           // Two rules: a browser without :focus-visible drops a rule that names it.
           '&.Mui-focusVisible::after': FOCUS_RING,
           '&:focus-visible::after': FOCUS_RING,
-        }}
+          '&:hover > [data-tile-highlight]': {
+            opacity: theme.palette.action.hoverOpacity,
+            '@media (hover: none)': { opacity: 0 },
+          },
+          '&.Mui-focusVisible > [data-tile-highlight]': {
+            opacity: theme.palette.action.focusOpacity,
+          },
+        })}
       >
         <Box
           component="img"
@@ -109,7 +134,17 @@ export function TileCard(props: {
           </Box>
           <Box sx={{ height: TITLE_GAP }} />
         </Box>
-      </CardActionArea>
-    </Card>
+        <Box
+          component="span"
+          data-tile-highlight=""
+          sx={(theme) => ({
+            ...HIGHLIGHT,
+            transition: theme.transitions.create('opacity', {
+              duration: theme.transitions.duration.short,
+            }),
+          })}
+        />
+      </ButtonBase>
+    </Box>
   );
 }
