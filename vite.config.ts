@@ -10,6 +10,7 @@ import { oneStylis } from './scripts/vite/oneStylis.ts';
 import { muiWithoutCssVars } from './scripts/vite/muiWithoutCssVars.ts';
 import { muiPartsOnFirstUse } from './scripts/vite/muiOnFirstUse.ts';
 import { muiWithoutUnusedParts } from './scripts/vite/muiUnusedParts.ts';
+import { capacitorWithoutUnusedWebParts } from './scripts/vite/capacitorWebParts.ts';
 import { indexHtmlFromConfig } from './scripts/vite/indexHtmlFromConfig.ts';
 import { offlineWebApp } from './scripts/pwa/offlineWebApp.ts';
 
@@ -69,6 +70,7 @@ export default defineConfig({
     muiWithoutCssVars(),
     muiWithoutUnusedParts(),
     muiPartsOnFirstUse(),
+    capacitorWithoutUnusedWebParts(),
     strictAssetFolders(),
     pdfjsResources(),
     prerenderFirstScreen(),
