@@ -86,7 +86,7 @@ describe.each(SCREENS)('the dashboard in $locale at $width×$height', (screen) =
       // The bar scrolled away with the grid, and casts its shadow while the grid is under it.
       expect(offset).toBeGreaterThan(0);
       expect((await rectsOf(banner))[0].top).toBeLessThan(0);
-      await expect.poll(() => banner.getAttribute('class')).toContain('MuiPaper-elevation4');
+      await expect.poll(() => banner.getAttribute('data-elevation')).toBe('4');
     }
     const archive = dashboardTiles[5];
     if (archive.form !== 'activity') throw new Error('tile 6 is an archive');

@@ -36,7 +36,7 @@ describe('DashboardPage', () => {
         .map((button) => button.textContent),
     ).toEqual(tiles.map((tile) => tile.title));
     // At the top of the page nothing scrolls under the bar, so it casts no shadow.
-    expect(bar.className).toContain('MuiPaper-elevation0');
+    expect(bar.getAttribute('data-elevation')).toBe('0');
     // A drawn tile names what it opens, so a tap held before the app runs can start loading it.
     expect(
       within(grid)

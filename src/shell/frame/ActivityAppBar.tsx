@@ -1,7 +1,5 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentProps } from 'react';
@@ -60,13 +58,23 @@ export function ActivityAppBar({ record, elevated = true }: ActivityAppBarProps)
   const titleStyle = appBarTitleStyle(theme);
   const toolbarStyle = appBarToolbarStyle(theme);
   const iconStyle = appBarIconStyle(theme);
+  const elevation = elevated ? appBarElevation(theme) : 0;
   return (
-    <AppBar
-      position="relative"
-      elevation={elevated ? appBarElevation(theme) : 0}
+    // A bar as MUI's AppBar and Toolbar draw it (a header, a flex row of the toolbar's height),
+    // drawn from boxes: the first screen then carries neither component.
+    <Box
+      component="header"
+      data-elevation={elevation}
       sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+        position: 'relative',
         bgcolor: colorToCss(appBarColor(theme)),
         color: colorToCss(iconStyle.color),
+        boxShadow: muiTheme.shadows[elevation],
         paddingTop: 'env(safe-area-inset-top, 0px)',
         // Above the body, so the shadow falls on it; the page root keeps this inside the page.
         zIndex: 1,
@@ -74,9 +82,11 @@ export function ActivityAppBar({ record, elevated = true }: ActivityAppBarProps)
       }}
     >
       <Box sx={{ position: 'relative', height: TOOLBAR_HEIGHT }}>
-        <Toolbar
-          disableGutters
+        <Box
           sx={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
             minHeight: TOOLBAR_HEIGHT,
             height: TOOLBAR_HEIGHT,
             ...(toolbarStyle ? textStyleCss(toolbarStyle) : {}),
@@ -114,10 +124,10 @@ export function ActivityAppBar({ record, elevated = true }: ActivityAppBarProps)
           {record.actions.length > 0 && (
             <AppBarActions actions={record.actions} iconStyle={appBarActionsIconStyle(theme)} />
           )}
-        </Toolbar>
+        </Box>
         <SearchOverlay onSearch={ignoreSearch} />
       </Box>
-    </AppBar>
+    </Box>
   );
 }
 

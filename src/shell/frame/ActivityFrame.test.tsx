@@ -137,12 +137,12 @@ describe('ActivityFrame', () => {
       };
       const view = frameAbove({ ...archive, theme });
       const banner = screen.getByRole('banner');
-      const classes = banner.className;
+      const elevation = banner.getAttribute('data-elevation');
       view.unmount();
-      return classes;
+      return elevation;
     };
-    expect(bar(0xff0641ac)).toContain('MuiPaper-elevation4');
-    expect(bar(0xcc0641ac)).toContain('MuiPaper-elevation0');
+    expect(bar(0xff0641ac)).toBe('4');
+    expect(bar(0xcc0641ac)).toBe('0');
   });
 });
 
