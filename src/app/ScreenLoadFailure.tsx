@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { LoadFailureProps } from '../navigation';
 import { useControlLabels } from '../shell/labels/controlLabels';
@@ -27,9 +26,13 @@ export function ScreenLoadFailure({ retry, retrying }: LoadFailureProps): ReactN
         textAlign: 'center',
       }}
     >
-      <Typography role="alert" variant="body1" sx={{ maxWidth: 360 }}>
+      <Box
+        component="p"
+        role="alert"
+        sx={(theme) => ({ margin: 0, ...theme.typography.body1, maxWidth: 360 })}
+      >
         {labels.pageNotLoaded}
-      </Typography>
+      </Box>
       <ButtonBase
         onClick={retry}
         disabled={retrying}

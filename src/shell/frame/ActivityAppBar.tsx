@@ -1,6 +1,5 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentProps } from 'react';
 import type { ActivityConfig } from '../../config/records';
@@ -108,10 +107,15 @@ export function ActivityAppBar({ record, elevated = true }: ActivityAppBarProps)
               )}
             </Box>
           )}
-          <Typography
+          {/* Typography's body text, kept to one line, without its component. */}
+          <Box
             component="h1"
-            noWrap
             sx={{
+              margin: 0,
+              ...muiTheme.typography.body1,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
               flex: 1,
               minWidth: 0,
               mx: `${TITLE_SPACING}px`,
@@ -120,7 +124,7 @@ export function ActivityAppBar({ record, elevated = true }: ActivityAppBarProps)
             }}
           >
             {record.title}
-          </Typography>
+          </Box>
           {record.actions.length > 0 && (
             <AppBarActions actions={record.actions} iconStyle={appBarActionsIconStyle(theme)} />
           )}
