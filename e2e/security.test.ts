@@ -7,6 +7,7 @@ import { launchBrowser, openApp } from './support/browser';
 import { startEngagementOrigins, type EngagementOrigins } from './support/engagementOrigins';
 import { config, controlNames, routeStack } from './support/layout';
 import { EVENTUALLY, inkOf, pageLabel, READER_ROUTE } from './support/pdf';
+import { waitForSettledScreen } from './support/settled';
 import { textsFor } from './support/texts';
 import { pinchOut } from './support/touch';
 
@@ -268,6 +269,8 @@ describe('the content security policy', () => {
       },
     });
     await app.getByRole('button', { name: website.title, exact: true }).click();
+    await topFrame(app).getByRole('heading', { name: 'site' }).waitFor();
+    await waitForSettledScreen(app);
     await topFrame(app).getByRole('link', { name: 'elsewhere' }).click();
     await topFrame(app).getByRole('heading', { name: 'another site' }).waitFor();
     expect(violations).toEqual([]);

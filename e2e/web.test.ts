@@ -2,7 +2,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppOptions } from './support/browser';
 import { countOnEntry, openAndReturn, routeStack } from './support/layout';
-import { waitForSettledPage } from './support/settled';
+import { waitForSettledPage, waitForSettledScreen } from './support/settled';
 import { textsFor } from './support/texts';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
@@ -36,18 +36,6 @@ const topFrame = (page: Page): FrameLocator =>
 
 const topTitle = (page: Page) =>
   page.locator('[data-navigator] > [data-route-id]').last().getByRole('heading', { level: 1 });
-
-/** The app and the top screen's web page have both settled: ready for a screenshot. */
-async function waitForSettledScreen(page: Page): Promise<void> {
-  await waitForSettledPage(page);
-  const frame = await page
-    .locator('[data-navigator] > [data-route-id]')
-    .last()
-    .locator('iframe')
-    .elementHandle();
-  const content = await frame.contentFrame();
-  if (content) await waitForSettledPage(content);
-}
 
 const pageCount = (page: Page) => page.locator('[data-navigator] > [data-route-id]').count();
 

@@ -36,3 +36,19 @@ export async function waitForSettledPage(target: Page | Frame): Promise<void> {
     { polling: 'raf' },
   );
 }
+
+/**
+ * The app and the top screen's web page have both settled: ready for a screenshot, or for a tap
+ * inside the page. An outside site's frame runs in a process of its own, which takes input only
+ * once it has drawn; a tap sent before that is lost.
+ */
+export async function waitForSettledScreen(page: Page): Promise<void> {
+  await waitForSettledPage(page);
+  const frame = await page
+    .locator('[data-navigator] > [data-route-id]')
+    .last()
+    .locator('iframe')
+    .elementHandle();
+  const content = await frame.contentFrame();
+  if (content) await waitForSettledPage(content);
+}
