@@ -7,7 +7,7 @@ import { launchBrowser } from './support/browser';
 import { config, dashboardTiles, routeStack } from './support/layout';
 import { openInstalledApp, startAgain } from './support/offline';
 import { takenOverTile } from './support/takenOver';
-import { EVENTUALLY, inkOf, pageLabel, pageTopInView, READER_ROUTE } from './support/pdf';
+import { EVENTUALLY, goToPageDrawn, inkOf, READER_ROUTE } from './support/pdf';
 import { textsFor } from './support/texts';
 
 const ERROR_HEADING = 'تعذّر تحميل الصفحة';
@@ -101,18 +101,7 @@ describe('offline, after a first visit online', () => {
     expect(await inkOf(page.locator('[data-pdf-viewer] [data-page="1"] canvas'))).toBeGreaterThan(
       1000,
     );
-    await pageLabel(page).click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByRole('textbox').pressSequentially('200');
-    await dialog.getByRole('button', { name: textsFor().select }).click();
-    await expect
-      .poll(() => pageLabel(page).textContent(), EVENTUALLY)
-      .toBe(textsFor().pageOf(200, 439));
-    await expect.poll(() => pageTopInView(page, 200), EVENTUALLY).toBeCloseTo(0, 0);
-    await page.locator('[data-pdf-viewer] [data-page="200"][data-rendered]').waitFor(EVENTUALLY);
-    expect(await inkOf(page.locator('[data-pdf-viewer] [data-page="200"] canvas'))).toBeGreaterThan(
-      1000,
-    );
+    expect(await inkOf(await goToPageDrawn(page, 200))).toBeGreaterThan(1000);
     expect(errors).toEqual([]);
   });
 

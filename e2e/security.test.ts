@@ -6,7 +6,7 @@ import type { ActivityConfig } from '../src/config/records';
 import { launchBrowser, openApp } from './support/browser';
 import { startEngagementOrigins, type EngagementOrigins } from './support/engagementOrigins';
 import { config, controlNames, routeStack } from './support/layout';
-import { EVENTUALLY, inkOf, pageLabel, READER_ROUTE } from './support/pdf';
+import { EVENTUALLY, goToPageDrawn, inkOf, READER_ROUTE } from './support/pdf';
 import { waitForSettledScreen } from './support/settled';
 import { textsFor } from './support/texts';
 import { pinchOut } from './support/touch';
@@ -209,14 +209,7 @@ describe('the content security policy', () => {
         1000,
       );
       await pinchOut(context, page, 6);
-      await pageLabel(page).click();
-      const dialog = page.getByRole('dialog');
-      await dialog.getByRole('textbox').pressSequentially('200');
-      await dialog.getByRole('button', { name: textsFor().select }).click();
-      await expect
-        .poll(() => pageLabel(page).textContent(), EVENTUALLY)
-        .toBe(textsFor().pageOf(200, 439));
-      await page.locator('[data-pdf-viewer] [data-page="200"][data-rendered]').waitFor(EVENTUALLY);
+      await goToPageDrawn(page, 200);
     });
 
     const about = await context.newPage();
