@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppOptions } from './support/browser';
@@ -10,6 +11,7 @@ import { textsFor } from './support/texts';
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
+  mkdirSync('e2e/screenshots', { recursive: true });
 });
 afterAll(async () => {
   await browser.close();
@@ -59,3 +61,18 @@ describe.each(['ar-EG', 'en-US'])('the app in %s', (locale) => {
     },
   );
 });
+
+describe.each(['vantor_sys_bramblo_error_page.html', 'error_page.html'])(
+  'the packaged error page %s',
+  (file) => {
+    it('draws its Arabic, its English and the spaces between only in the fonts it ships', async () => {
+      const { context, page } = await openApp(browser, { path: `/assets/${file}` });
+      await waitForSettledPage(page);
+      await page.screenshot({
+        path: `e2e/screenshots/error-page-${file.replace('.html', '')}.png`,
+      });
+      expect(await textsInMachineFonts(page)).toEqual([]);
+      await context.close();
+    });
+  },
+);

@@ -1,7 +1,9 @@
 // The two packaged error pages. They show when a load failed, perhaps offline, so all their
-// CSS and script is inline; the only other file is the bundled Arabic font, when present.
+// CSS and script is inline; the only other files are the archives' bundled fonts, which cover
+// the pages' Arabic, English and the spaces between.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fontFaces } from './lib/fonts.js';
 import { escapeHtml } from './lib/page.js';
 import { withPackagedPolicy } from './lib/policy.js';
 import { ERROR_PAGES_DIR } from './lib/paths.js';
@@ -30,11 +32,7 @@ function errorPage({ title, body, english }) {
 <title>${escapeHtml(title)}</title>
 <link rel="icon" href="data:,">
 <style>
-@font-face {
-  font-family: 'Dawnleaf Naskh';
-  src: local('Noto Naskh Arabic'), url('../downloaded_assets/noto-naskh-arabic-400.woff2') format('woff2');
-  unicode-range: U+0600-06FF, U+FB50-FDFF, U+FE70-FEFC;
-}
+${fontFaces('../downloaded_assets/')}
 * { box-sizing: border-box; }
 html, body { height: 100%; }
 body {
@@ -46,14 +44,14 @@ main { width: 100%; max-width: 26rem; text-align: center; }
 svg { width: 72px; height: 72px; color: ${p.primary}; }
 h1 { margin: 12px 0 4px; font-size: 1.35rem; line-height: 1.6; color: ${p.primaryContainer}; }
 p { margin: 0 0 8px; }
-.en { color: #4a5955; font: 400 0.9rem/1.5 Roboto, 'Segoe UI', Arial, sans-serif; }
+.en { color: #4a5955; font-size: 0.9rem; line-height: 1.5; }
 button {
   margin-top: 16px; min-width: 12rem; min-height: 48px; padding: 8px 24px; border: 0; border-radius: 24px;
   background: ${p.primary}; color: #fff; font: inherit; font-weight: 700; cursor: pointer;
 }
 button:active { background: ${p.primaryContainer}; }
 button:focus-visible { outline: 3px solid ${p.secondary}; outline-offset: 3px; }
-button span { display: block; font: 400 0.8rem/1.3 Roboto, Arial, sans-serif; opacity: 0.9; }
+button span { display: block; font-size: 0.8rem; font-weight: 400; line-height: 1.3; opacity: 0.9; }
 </style>
 </head>
 <body>
