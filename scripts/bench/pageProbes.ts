@@ -96,6 +96,12 @@ export async function appTakenOver(page: Page): Promise<void> {
   );
 }
 
+/**
+ * A reader's look at the dashboard before the first tap, for the rows that tap once the app has
+ * had its idle moments; both sides wait it.
+ */
+export const READER_PAUSE_MS = 5000;
+
 /** Waits until the page has made no request for `quietMs`. */
 export async function waitForQuiet(
   requests: readonly string[],

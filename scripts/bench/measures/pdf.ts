@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { appTakenOver } from '../pageProbes';
+import { appTakenOver, READER_PAUSE_MS } from '../pageProbes';
 import type { BenchGroup, BenchPage, BenchSession } from '../types';
 
 const BOOK = '/downloaded_assets/pdfreader_1696588589_fc4130844e/file_1696588670231.pdf';
@@ -172,6 +172,35 @@ async function heapKb(tab: BenchPage): Promise<number> {
   return usedSize / 1024;
 }
 
+/** A tap on the PDF tile, after `pauseMs` on the dashboard → page 1 drawn. */
+async function appFirstPage(session: BenchSession, pauseMs = 0): Promise<number> {
+  const tab = await openViewer(session);
+  try {
+    if (pauseMs) await tab.page.waitForTimeout(pauseMs);
+    await tab.page.getByRole('button', { name: 'Dawnleaf Book', exact: true }).click();
+    return await drawnAtTop(tab.page, 1, false);
+  } finally {
+    await tab.close();
+  }
+}
+
+/** The reference page's button, after `pauseMs` → page 1 drawn. */
+async function referenceFirstPage(session: BenchSession, pauseMs = 0): Promise<number> {
+  const tab = await openReference(session);
+  try {
+    if (pauseMs) await tab.page.waitForTimeout(pauseMs);
+    await tab.page.click('#go');
+    await tab.page.waitForFunction(() => '__benchFirst' in window, undefined, {
+      timeout: 60_000,
+    });
+    return await tab.page.evaluate(
+      () => (window as unknown as { __benchFirst: number }).__benchFirst,
+    );
+  } finally {
+    await tab.close();
+  }
+}
+
 // Pass 1's heap of the latest P6 run, which the reference side reports.
 let firstPassHeap = Number.NaN;
 
@@ -186,29 +215,15 @@ const group: BenchGroup = {
       title: 'PDF tile tap → page 1 drawn',
       unit: 'ms',
       goal: { maxRatio: 1.2 },
-      async app(session) {
-        const tab = await openViewer(session);
-        try {
-          await tab.page.getByRole('button', { name: 'Dawnleaf Book', exact: true }).click();
-          return await drawnAtTop(tab.page, 1, false);
-        } finally {
-          await tab.close();
-        }
-      },
-      async reference(session) {
-        const tab = await openReference(session);
-        try {
-          await tab.page.click('#go');
-          await tab.page.waitForFunction(() => '__benchFirst' in window, undefined, {
-            timeout: 60_000,
-          });
-          return await tab.page.evaluate(
-            () => (window as unknown as { __benchFirst: number }).__benchFirst,
-          );
-        } finally {
-          await tab.close();
-        }
-      },
+      app: (session) => appFirstPage(session),
+      reference: (session) => referenceFirstPage(session),
+    },
+    {
+      id: 'P3i',
+      title: 'PDF tile tap after 5 s on the dashboard → page 1 drawn',
+      unit: 'ms',
+      app: (session) => appFirstPage(session, READER_PAUSE_MS),
+      reference: (session) => referenceFirstPage(session, READER_PAUSE_MS),
     },
     {
       id: 'P4',

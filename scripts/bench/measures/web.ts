@@ -1,5 +1,5 @@
 import { INDEX, paintedAfterTap, QURAN, QURAN_TILE, SURAH, watchText } from '../archiveText';
-import { appTakenOver, picturesPainted, watchPictures } from '../pageProbes';
+import { appTakenOver, picturesPainted, READER_PAUSE_MS, watchPictures } from '../pageProbes';
 import { dashboardLayout } from '../staticDashboard';
 import type { BenchGroup, BenchSession } from '../types';
 
@@ -29,10 +29,14 @@ async function openDashboard(session: BenchSession, readingSize?: number) {
   return tab;
 }
 
-/** Tap on the Quran tile → the archive's index text painted inside the app. */
-async function appIndex(session: BenchSession, readingSize?: number): Promise<number> {
+/** Tap on the Quran tile, after `pauseMs` on the dashboard → the archive's index text painted. */
+async function appIndex(
+  session: BenchSession,
+  { readingSize, pauseMs = 0 }: { readingSize?: number; pauseMs?: number } = {},
+): Promise<number> {
   const tab = await openDashboard(session, readingSize);
   try {
+    if (pauseMs) await tab.page.waitForTimeout(pauseMs);
     await tab.page.getByRole('button', { name: QURAN_TILE, exact: true }).click();
     return await paintedAfterTap(tab.page, INDEX);
   } finally {
@@ -54,11 +58,12 @@ async function appSurah(session: BenchSession): Promise<number> {
 }
 
 /** Tap on a plain link to the index → the index text painted, the page opened top-level. */
-async function referenceIndex(session: BenchSession): Promise<number> {
+async function referenceIndex(session: BenchSession, pauseMs = 0): Promise<number> {
   const tab = await session.openPage();
   try {
     await watchText(tab.page);
     await tab.page.goto(REFERENCE_START, { waitUntil: 'load' });
+    if (pauseMs) await tab.page.waitForTimeout(pauseMs);
     await tab.page.locator('a').click();
     return await paintedAfterTap(tab.page, INDEX);
   } finally {
@@ -98,14 +103,21 @@ const group: BenchGroup = {
       unit: 'ms',
       goal: { maxRatio: 1.2 },
       app: (session) => appIndex(session),
-      reference: referenceIndex,
+      reference: (session) => referenceIndex(session),
+    },
+    {
+      id: 'P2i',
+      title: 'Quran tile tap after 5 s on the dashboard → index text painted',
+      unit: 'ms',
+      app: (session) => appIndex(session, { pauseMs: READER_PAUSE_MS }),
+      reference: (session) => referenceIndex(session, READER_PAUSE_MS),
     },
     {
       id: 'P2c',
       title: 'Quran tile tap → index text painted at a kept reading size of 2',
       unit: 'ms',
       goal: { maxRatio: 1.1 },
-      app: (session) => appIndex(session, 2),
+      app: (session) => appIndex(session, { readingSize: 2 }),
       reference: (session) => appIndex(session),
     },
     {
