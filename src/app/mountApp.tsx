@@ -14,6 +14,7 @@ import { chooseLocale } from './locale';
 import { createRootEngagement, type RootEngagementOptions } from './rootEngagement';
 import { createRootNavigation } from './rootNavigation';
 import { startUp, type StartedApp } from './startUp';
+import { warmFirstTaps } from './warmFirstTaps';
 
 export interface MountOptions {
   readonly container: HTMLElement;
@@ -72,6 +73,7 @@ export function mountApp(options: MountOptions): Promise<StartedApp> {
       createRoot(container, { onUncaughtError }).render(element);
     }
     keepOfflineCopy(app);
+    warmFirstTaps(app.config, app.platform);
   });
   return started.catch((error: unknown) => {
     // Before the app has taken the first screen over, the page says it cannot start.

@@ -86,6 +86,26 @@ function screenCodeFor(
   }
 }
 
+/**
+ * Warms, ahead of any tap, the code an activity's screen runs: its own chunk, its bar's and the
+ * engagement overlay's and, for the PDF reader, pdf.js and its worker unless the reader spares
+ * data (they are the biggest files the app fetches). No document is opened.
+ */
+export function warmScreenFor(
+  record: ActivityConfig,
+  platform: Pick<PlatformServices, 'pdfRenderer'>,
+  savesData: boolean,
+): Promise<void> {
+  if (record.kind === 'dashboard_activity') return Promise.resolve();
+  const bar = barHasActions(record) ? prepareAppBarActions() : undefined;
+  if (record.kind === 'pdf_reader_activity' && !savesData) platform.pdfRenderer.prepare();
+  const code =
+    record.kind === 'pdf_reader_activity'
+      ? PdfReaderPage.preload()
+      : screenCodeFor(record, platform);
+  return Promise.all([code, bar, EngagementOverlay.preload()]).then(() => undefined);
+}
+
 function ActivityScreen({ entry }: { entry: ActivityEntry }): ReactNode {
   const config = useAppConfig();
   // The configuration the root provides wins; an entry missing from it falls back to itself.

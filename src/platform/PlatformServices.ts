@@ -15,6 +15,7 @@ import type { PdfRenderer } from './pdf/PdfRenderer';
 import type { PreferencesStore } from './preferences/PreferencesStore';
 import type { ShareSheet, TemporaryDirectory } from './share/FileSharing';
 import type { Clock, Timers } from './time/Clock';
+import type { Idle } from './time/Idle';
 import type { UuidGenerator } from './uuid/UuidGenerator';
 import type { BackgroundWorkers } from './worker/BackgroundWorkers';
 
@@ -34,6 +35,7 @@ export interface PlatformServices {
   readonly serviceHttp: HttpClient;
   readonly clock: Clock;
   readonly timers: Timers;
+  readonly idle: Idle;
   readonly logs: Logs;
   readonly pdfRenderer: PdfRenderer;
   readonly connectivity: ConnectivityMonitor;

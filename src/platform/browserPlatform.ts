@@ -21,7 +21,8 @@ import { createWebLifecycle } from './lifecycle/webLifecycle';
 import { browserLogs } from './log/browserLogs';
 import { createCapacitorConnectivity } from './network/capacitorConnectivity';
 import { createProbeHostResolver } from './network/probeHostResolver';
-import { createBrowserOfflineWorker, pageIdle } from './offline/browserOfflineWorker';
+import { createBrowserOfflineWorker } from './offline/browserOfflineWorker';
+import { browserIdle } from './time/Idle';
 import { createCapacitorOrientation } from './orientation/capacitorOrientation';
 import { browserNetworkPictures } from './picture/browserNetworkPictures';
 import type { PlatformServices } from './PlatformServices';
@@ -37,6 +38,7 @@ export function createBrowserPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   // Packaged files sit beside the app's page, in a browser and in the Android shell alike.
   const assets = createFetchAssetBundle(browserHttpClient, document.baseURI);
+  const idle = browserIdle(window);
   const preferences = createCapacitorPreferences(Preferences);
   return {
     preferences,
@@ -56,6 +58,7 @@ export function createBrowserPlatform(): PlatformServices {
     serviceHttp: createServiceHttpClient(native, CapacitorHttp, browserHttpClient),
     clock: systemClock,
     timers: browserTimers,
+    idle,
     logs: browserLogs,
     uuid: uuidV1Generator,
     workers: webBackgroundWorkers,
@@ -64,7 +67,7 @@ export function createBrowserPlatform(): PlatformServices {
       native,
       serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
       scriptUrl: new URL('sw.js', document.baseURI).href,
-      idle: () => pageIdle(window),
+      idle: () => idle.next(),
     }),
     assets,
     pdfRenderer: lazyPdfRenderer(() =>

@@ -16,7 +16,11 @@ function inertServices(locales: readonly string[]): Partial<PlatformServices> {
       setBoolean: () => Promise.resolve(),
       remove: () => Promise.resolve(),
     },
-    device: { androidSdkLevel: () => Promise.resolve(-1), preferredLocales: () => locales },
+    device: {
+      androidSdkLevel: () => Promise.resolve(-1),
+      preferredLocales: () => locales,
+      savesData: () => true,
+    },
     launcher: {
       canOpen: () => Promise.resolve(false),
       openExternal: noDevice,
@@ -38,6 +42,7 @@ function inertServices(locales: readonly string[]): Partial<PlatformServices> {
     serviceHttp: noDevice,
     clock: { now: () => Date.now() },
     timers: { once: () => idle, every: () => idle, everyFrame: () => idle },
+    idle: { next: () => new Promise<void>(nothing) },
     logs: { console: nothing, developer: nothing },
     assets: {
       baseUrl: '/',

@@ -16,6 +16,7 @@ import type { PlatformServices } from './PlatformServices';
 import { FakePreferences } from './preferences/FakePreferences';
 import { FakeShareSheet, FakeTemporaryDirectory } from './share/FakeFileSharing';
 import { FakeClock, FakeTimers } from './time/FakeTime';
+import { FakeIdle } from './time/FakeIdle';
 import { FakeUuidGenerator } from './uuid/FakeUuidGenerator';
 import { FakeBackgroundWorkers } from './worker/FakeBackgroundWorkers';
 
@@ -38,6 +39,7 @@ export { FakeScreenOrientation } from './orientation/FakeScreenOrientation';
 export { FakePreferences } from './preferences/FakePreferences';
 export { FakeShareSheet, FakeTemporaryDirectory } from './share/FakeFileSharing';
 export { FAKE_START_TIME, FakeClock, FakeTimers } from './time/FakeTime';
+export { FakeIdle } from './time/FakeIdle';
 export { FakeNetworkPictures } from './picture/FakeNetworkPictures';
 export { FakeOfflineWorker } from './offline/FakeOfflineWorker';
 export { FakeUuidGenerator } from './uuid/FakeUuidGenerator';
@@ -58,6 +60,7 @@ export interface FakePlatform extends PlatformServices {
   readonly serviceHttp: FakeHttpClient;
   readonly clock: FakeClock;
   readonly timers: FakeTimers;
+  readonly idle: FakeIdle;
   readonly logs: FakeLogs;
   readonly pdfRenderer: FakePdfRenderer;
   readonly connectivity: FakeConnectivity;
@@ -93,6 +96,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     serviceHttp: createFakeHttpClient(),
     clock,
     timers,
+    idle: new FakeIdle(),
     logs: new FakeLogs(),
     pdfRenderer: new FakePdfRenderer(),
     connectivity: new FakeConnectivity(),

@@ -37,3 +37,4 @@ export { PlatformProvider, usePlatform } from './PlatformContext';
 export type { PlatformServices } from './PlatformServices';
 export type { PreferencesStore } from './preferences/PreferencesStore';
 export type { Clock, TimerHandle, Timers } from './time/Clock';
+export type { Idle } from './time/Idle';

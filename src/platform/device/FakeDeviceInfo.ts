@@ -4,6 +4,7 @@ export class FakeDeviceInfo implements DeviceInfo {
   /** An Error makes `androidSdkLevel` reject with it. */
   sdkLevel: number | Error = -1;
   locales: string[] = ['en-US'];
+  dataSaver = false;
 
   androidSdkLevel(): Promise<number> {
     return this.sdkLevel instanceof Error
@@ -13,5 +14,9 @@ export class FakeDeviceInfo implements DeviceInfo {
 
   preferredLocales(): readonly string[] {
     return this.locales;
+  }
+
+  savesData(): boolean {
+    return this.dataSaver;
   }
 }

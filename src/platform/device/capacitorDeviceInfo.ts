@@ -7,7 +7,7 @@ import type { DeviceInfo } from './DeviceInfo';
  */
 export function createCapacitorDeviceInfo(
   device: Pick<DevicePlugin, 'getInfo'> | undefined,
-  nav: Pick<Navigator, 'languages' | 'language'>,
+  nav: Pick<Navigator, 'languages' | 'language'> & { readonly connection?: { saveData?: boolean } },
 ): DeviceInfo {
   return {
     // A failing read rejects: start-up catches it and reports it.
@@ -16,5 +16,6 @@ export function createCapacitorDeviceInfo(
       if (nav.languages.length > 0) return [...nav.languages];
       return nav.language ? [nav.language] : [];
     },
+    savesData: () => nav.connection?.saveData === true,
   };
 }

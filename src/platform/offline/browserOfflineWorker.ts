@@ -30,17 +30,3 @@ export function createBrowserOfflineWorker(host: OfflineWorkerHost): OfflineWork
     },
   };
 }
-
-/** Longest wait for an idle moment: a page that is never idle still gets its offline copy. */
-const IDLE_TIMEOUT_MS = 10_000;
-/** Where the browser has no idle callbacks (Safari), a moment after the call. */
-const IDLE_FALLBACK_MS = 2_000;
-
-/** Resolves in the page's first idle period from now. */
-export function pageIdle(page: Window): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in page)
-      page.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, IDLE_FALLBACK_MS);
-  });
-}
