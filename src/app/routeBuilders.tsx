@@ -99,10 +99,14 @@ export function warmScreenFor(
   if (record.kind === 'dashboard_activity') return Promise.resolve();
   const bar = barHasActions(record) ? prepareAppBarActions() : undefined;
   if (record.kind === 'pdf_reader_activity' && !savesData) platform.pdfRenderer.prepare();
-  const code =
-    record.kind === 'pdf_reader_activity'
-      ? PdfReaderPage.preload()
-      : screenCodeFor(record, platform);
+  const screen =
+    record.kind === 'about_activity'
+      ? AboutPage
+      : record.kind === 'web_view_activity'
+        ? WebViewPage
+        : PdfReaderPage;
+  // Unlike a tap's preload, a failure here is not the next screen's to show: it loads again.
+  const code = screen.warm();
   return Promise.all([code, bar, EngagementOverlay.preload()]).then(() => undefined);
 }
 

@@ -123,4 +123,17 @@ describe('screenOnFirstUse', () => {
     expect(await screen.findByText('hello a')).toBeDefined();
     expect(load.count).toBe(3);
   });
+
+  it('with a failure view, a failed warm shows nothing of it: the first mount loads again', async () => {
+    const { Screen, load, finish } = failingFirst(Failure);
+    const warmed = Screen.warm();
+    await finish();
+    await expect(warmed).resolves.toBeUndefined();
+    load.fail = false;
+    render(<Screen name="a" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    await finish();
+    expect(await screen.findByText('hello a')).toBeDefined();
+    expect(load.count).toBe(2);
+  });
 });

@@ -15,6 +15,11 @@ export type LoadableScreen<P extends object> = ComponentType<P> & {
    * the code has loaded or failed to load.
    */
   readonly preload: () => Promise<void>;
+  /**
+   * Loads the code ahead of any use of it, like `preload`, but a failure stays unseen: the
+   * screen drawn later loads it again, as if nothing had been tried.
+   */
+  readonly warm: () => Promise<void>;
 };
 
 /** What a screen whose code could not load shows in its place. */
@@ -62,7 +67,7 @@ export function screenOnFirstUse<P extends object>(
   const readState = () => state;
 
   // One attempt at a time; a loaded screen is never loaded again.
-  const attempt = (): Promise<void> => {
+  const attempt = (quietly = false): Promise<void> => {
     if (state.kind === 'loaded') return Promise.resolve();
     if (loading) return loading;
     attempts += 1;
@@ -79,6 +84,10 @@ export function screenOnFirstUse<P extends object>(
       (error: unknown) => {
         loading = undefined;
         failedAddress ??= failedModuleAddress(error);
+        if (quietly) {
+          change({ kind: 'idle' });
+          return;
+        }
         lastFailedAttempt = attempts;
         change({ kind: 'failed', error });
       },
@@ -118,5 +127,6 @@ export function screenOnFirstUse<P extends object>(
   return Object.assign(LoadedScreen, {
     // The screen that draws it shows a failure; a head start reports nothing.
     preload: () => attempt(),
+    warm: () => attempt(true),
   });
 }
