@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MissingAssetError } from '../assets/AssetBundle';
 import { FakePdfDocument } from './FakePdfRenderer';
 import { PDFJS_WORKER_URLS } from './pdfjsBuild';
+import type { PdfjsDocuments } from './pdfjsDocuments';
 import { createPdfjsRenderer } from './pdfjsRenderer';
 
 const opened = vi.hoisted(() => ({
@@ -108,5 +109,19 @@ describe('pdf.js renderer', () => {
     await expect(createPdfjsRenderer(missing, noWorker).open(BOOK)).rejects.toThrow(
       MissingAssetError,
     );
+  });
+
+  it('loads pdf.js again on the next open after its load failed', async () => {
+    let failures = 1;
+    const load = vi.fn(() =>
+      failures-- > 0
+        ? Promise.reject(new Error('Failed to fetch dynamically imported module'))
+        : Promise.resolve(fakeBuild('modern').documents as unknown as PdfjsDocuments),
+    );
+    const renderer = createPdfjsRenderer(assets, noWorker, () => 'modern', load);
+    renderer.prepare();
+    await expect(renderer.open(BOOK)).rejects.toThrow('dynamically imported module');
+    await expect(renderer.open(BOOK)).resolves.toBeInstanceOf(FakePdfDocument);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,6 +4,7 @@ import { choosePdfjsBuild, PDFJS_WORKER_URLS, type PdfjsBuild } from './pdfjsBui
 import type { PdfjsDocuments } from './pdfjsDocuments';
 import { startPdfjsWorker } from './pdfjsWorkerStart';
 import { readFileInWorker } from './readFileInWorker';
+import { sharedUntilFailure } from '../loading/sharedUntilFailure';
 
 /** Each build in a chunk of its own: an engine loads only the one it runs. */
 const loadBuild = async (build: PdfjsBuild): Promise<PdfjsDocuments> =>
@@ -19,12 +20,13 @@ export function createPdfjsRenderer(
   assets: Pick<AssetBundle, 'loadBytes' | 'url'>,
   readOffThread: (url: string) => Promise<ArrayBuffer | undefined> = readFileInWorker,
   chooseBuild: () => PdfjsBuild = choosePdfjsBuild,
+  loadBuildOf: (build: PdfjsBuild) => Promise<PdfjsDocuments> = loadBuild,
 ): PdfRenderer {
   let build: PdfjsBuild | undefined;
-  let module: Promise<PdfjsDocuments> | undefined;
   const open = new Map<string, Promise<PdfDocumentHandle>>();
   const chosen = () => (build ??= chooseBuild());
-  const load = () => (module ??= loadBuild(chosen()));
+  // A chunk that did not come (a network gone for a moment) is fetched again by the next open.
+  const load = sharedUntilFailure(() => loadBuildOf(chosen()));
   const readBytes = async (assetPath: string) =>
     (await readOffThread(assets.url(assetPath))) ?? assets.loadBytes(assetPath);
   return {
