@@ -184,10 +184,19 @@ describe('the reading size of the book', () => {
     expect(await zoomOfBook(page)).toBe(size);
     const width = (await page.locator('[data-pdf-viewer] [data-page="1"]').boundingBox())!.width;
     expect(width / normalWidth).toBeCloseTo(Number(size), 1);
+    // An Arabic line starts on the right: the zoomed book opens there, and a move keeps it.
+    const leftOfLineStart = () =>
+      page
+        .locator('[data-pdf-viewer]')
+        .evaluate((view) => view.scrollWidth - view.clientWidth - view.scrollLeft);
+    expect(await leftOfLineStart()).toBeLessThan(1);
     const offer = page.getByTestId('continue-offer');
     await offer.getByRole('button', { name: 'تابع', exact: true }).click();
     await expect.poll(() => pageTopInView(page, 200), EVENTUALLY).toBeCloseTo(0, 0);
     expect(await zoomOfBook(page)).toBe(size);
+    expect(await leftOfLineStart()).toBeLessThan(1);
+    await page.locator('[data-pdf-viewer] [data-page="200"][data-rendered]').waitFor(EVENTUALLY);
+    await page.screenshot({ path: 'e2e/screenshots/reading-size-book.png' });
     await context.close();
   });
 });

@@ -115,6 +115,7 @@ function PdfViewerBody(props: { document: PdfDocumentItem; routePath: string }):
               onPageFailed={onPageFailed}
               initialZoom={zoom}
               onZoomed={(next) => readingSize.set(next)}
+              lineStart={muiTheme.direction === 'rtl' ? 'right' : 'left'}
             />
           )}
           <PdfPageIndicator

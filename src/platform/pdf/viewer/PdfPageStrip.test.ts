@@ -19,7 +19,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 function openStrip(
   book: FakePdfDocument,
   pixelRatio = 1,
-  zoom: Pick<PageStripOptions, 'initialZoom' | 'onZoomed'> = {},
+  zoom: Pick<PageStripOptions, 'initialZoom' | 'onZoomed' | 'lineStart'> = {},
 ) {
   const host = hostOfPhoneSize();
   const controller = new PdfViewController();
@@ -149,6 +149,24 @@ describe('PdfPageStrip', () => {
     expect([content.dataset.zoom, zooms]).toEqual(['1.000', [1]]);
     strip.destroy();
   });
+
+  it.each([
+    ['left', 2, 0],
+    ['right', 2, 360],
+    ['right', 1, 0],
+  ] as const)(
+    'opens with a line starting on the %s at zoom %d scrolled %dpx across, and keeps that through go-to-page',
+    async (lineStart, initialZoom, left) => {
+      const { host, controller, strip } = openStrip(new FakePdfDocument(40), 1, {
+        initialZoom,
+        lineStart,
+      });
+      expect(host.scrollLeft).toBe(left);
+      await controller.goToPage(10);
+      expect([host.scrollLeft, controller.currentPage]).toEqual([left, 10]);
+      strip.destroy();
+    },
+  );
 });
 
 describe('sharePixels', () => {

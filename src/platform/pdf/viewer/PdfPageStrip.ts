@@ -30,6 +30,8 @@ export interface PageStripOptions {
   readonly initialZoom?: number;
   /** Hears every zoom the reader makes. */
   readonly onZoomed?: (zoom: number) => void;
+  /** The side a line of the book starts on: a view that opens zoomed in shows that side first. */
+  readonly lineStart?: 'left' | 'right';
 }
 
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
@@ -93,7 +95,10 @@ export class PdfPageStrip implements AttachedView {
     this.cleanups.push(this.listen());
     this.cleanups.push(controller.attach(this));
     // A new view is at its start; reading that from the host would lay the book out now.
-    this.updateAt(0, 0);
+    const left =
+      options.lineStart === 'right' ? Math.max(0, this.layout.contentWidth - this.viewWidth) : 0;
+    if (left > 0) this.host.scrollLeft = left;
+    this.updateAt(0, left);
   }
 
   currentPage(): number {
@@ -105,8 +110,8 @@ export class PdfPageStrip implements AttachedView {
     this.settleSizes();
     this.stopMove();
     if (this.destroyed) return Promise.resolve();
-    // The reader's zoom stays: the page's top comes to the view's top at the size they read at.
-    if (this.seenLeft !== 0) this.host.scrollLeft = 0;
+    // The reader's zoom and side of the line stay: the page's top comes to the view's top at the
+    // size and place they read at.
     const target = Math.min(Math.max(1, page), this.pageCount);
     this.target = target;
     // Where the move arrives is drawn from now on, not from its first frame.

@@ -11,6 +11,8 @@ export interface PdfPagesViewProps {
   /** The zoom a document opens at; taken when it opens. */
   readonly initialZoom?: number;
   readonly onZoomed?: (zoom: number) => void;
+  /** The side a line of the book starts on; taken when it opens. */
+  readonly lineStart?: 'left' | 'right';
 }
 
 /** The document's pages in a scrolling, zoomable view that fills its parent. */
@@ -30,6 +32,7 @@ export function PdfPagesView(props: PdfPagesViewProps): ReactNode {
       onPageFailed: (page, error) => latest.current.onPageFailed(page, error),
       initialZoom: latest.current.initialZoom,
       onZoomed: (zoom) => latest.current.onZoomed?.(zoom),
+      lineStart: latest.current.lineStart,
     });
     return () => {
       strip.destroy();
