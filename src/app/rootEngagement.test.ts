@@ -10,10 +10,6 @@ describe('createRootEngagement', () => {
     const app = await startUp(platform, buildDawnleafConfig, () => undefined);
     const model = createRootEngagement(app);
     expect(platform.workers.started.map((worker) => worker.tickRate)).toEqual([300000]);
-    expect(model.repository).toMatchObject({
-      packageName: 'com.sunvale.dawnleaf',
-      projectId: '3316732',
-    });
     expect(model.pingService).toBe(app.usagePing);
     const pingRequests = platform.http.requests.length;
     platform.timers.advance(300000);
@@ -24,5 +20,21 @@ describe('createRootEngagement', () => {
     expect(app.interstitialManager.engagementPaths).toEqual([]);
     // The engagement check never reaches the network client.
     expect(platform.http.requests.length).toBe(pingRequests);
+  });
+
+  it('asks as this app, with the repository loaded at the first check', async () => {
+    const platform = createFakePlatform();
+    const app = await startUp(platform, buildDawnleafConfig, () => undefined);
+    const asked: Headers[] = [];
+    const model = createRootEngagement(app, {
+      client: (request) => {
+        asked.push(request.headers);
+        return Promise.resolve(new Response('{"isEnabled":false}'));
+      },
+    });
+    await model.check();
+    expect(asked.map((headers) => [headers.get('packageName'), headers.get('projectId')])).toEqual([
+      ['com.sunvale.dawnleaf', '3316732'],
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { GamificationModel } from '../engagement/GamificationModel';
-import { GamificationRepository } from '../engagement/GamificationRepository';
+import { repositoryOnFirstCheck } from '../engagement/repositoryOnFirstCheck';
 import type { HttpClient } from '../platform/http/HttpClient';
 import type { StartedApp } from './startUp';
 
@@ -19,11 +19,18 @@ export function createRootEngagement(
   options: RootEngagementOptions = {},
 ): GamificationModel {
   const { config, platform, usagePing } = app;
-  const repository = new GamificationRepository(
-    config.appId,
-    config.projectId,
-    options.client ?? builtInResponder,
-    platform,
+  const repository = repositoryOnFirstCheck(
+    () =>
+      import('../engagement/GamificationRepository').then(
+        ({ GamificationRepository }) =>
+          new GamificationRepository(
+            config.appId,
+            config.projectId,
+            options.client ?? builtInResponder,
+            platform,
+          ),
+      ),
+    platform.logs,
   );
   return new GamificationModel(usagePing, repository, {
     workers: platform.workers,

@@ -1,7 +1,7 @@
 import { reportError } from '../platform/crash/diagnostics';
 import type { BackgroundWorkers } from '../platform/worker/BackgroundWorkers';
 import { StateHolder } from '../state/StateHolder';
-import type { GamificationRepository } from './GamificationRepository';
+import type { EngagementSource } from './repositoryOnFirstCheck';
 import { GAMIFICATION_HIDDEN, type GamificationState } from './gamificationTypes';
 import { WorkerTicker } from './WorkerTicker';
 
@@ -31,7 +31,7 @@ export class GamificationModel extends StateHolder<GamificationState> {
 
   constructor(
     readonly pingService: EngagementPingService,
-    readonly repository: GamificationRepository,
+    readonly repository: EngagementSource,
     options: GamificationModelOptions,
   ) {
     super(GAMIFICATION_HIDDEN);
