@@ -73,17 +73,12 @@ async function openTab(
     if (noticeShown) localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     window.__removedTiles = 0;
     window.__replacedTiles = 0;
-    // The tiles placed by the boot script, known when it hands over: on a device that needs
-    // another drawing than the page's own, the own one's tiles leave the document before that.
+    // The tiles in place once the page is parsed, before any app script has run: on a device that
+    // needs another drawing than the page's own, the own one's tiles leave the document before.
     const placed = new Set<Element>();
-    let handOver: unknown;
-    Object.defineProperty(window, '__dawnleafFirstScreen', {
-      configurable: true,
-      get: () => handOver,
-      set(value: unknown) {
-        handOver = value;
-        for (const cell of document.querySelectorAll('#root [data-tile-cell]')) placed.add(cell);
-      },
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      for (const cell of document.querySelectorAll('#root [data-tile-cell]')) placed.add(cell);
     });
     new MutationObserver((records) => {
       for (const record of records)
@@ -293,14 +288,28 @@ describe.each([
       const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-tile-cell] img')];
       return pictures.length > 0 && pictures.every((picture) => picture.complete);
     });
+    // The script after the other drawings, which drops the head's choice, has not come yet.
     const halted = await page.evaluate(() => ({
-      booted: '__dawnleafFirstScreen' in window,
+      placed: !document.documentElement.hasAttribute('data-first-screen'),
       visibility: getComputedStyle(document.querySelector('[data-tile-cell]')!).visibility,
     }));
-    expect(halted).toEqual({ booted: false, visibility: shown });
+    expect(halted).toEqual({ placed: false, visibility: shown });
     await page.screenshot({ path: `e2e/screenshots/prerender-${locale}-halted.png` });
+    if (shown === 'visible') {
+      // Shown, the drawing holds a tap back already, for the app to answer once it runs.
+      await page.locator('[data-tile-cell] button').first().click();
+      const held = await page.evaluate(() => {
+        const handOver = (window as { __dawnleafFirstScreen?: { held(): Element | undefined } })
+          .__dawnleafFirstScreen;
+        return (
+          handOver?.held()?.closest('[data-tile-cell]') ===
+          document.querySelector('[data-tile-cell]')
+        );
+      });
+      expect(held).toBe(true);
+    }
     server.release();
-    await page.waitForFunction(() => '__dawnleafFirstScreen' in window);
+    await page.waitForFunction(() => !document.documentElement.hasAttribute('data-first-screen'));
     const menuButton = page.getByRole('button', { name: menu });
     expect(await menuButton.isVisible()).toBe(true);
     expect(await page.locator('[data-tile-cell]').count()).toBe(dashboardTiles.length);

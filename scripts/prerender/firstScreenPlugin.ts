@@ -12,8 +12,8 @@ const PAGE_MODULES: Readonly<Record<string, string>> = {
 };
 /** Where the drawing goes: after #root, which the page's own drawing replaces. */
 const MARKER = '<!--first-screen-->';
-/** In the head, before any style sheet that a script would wait for. */
-const CHOICE_MARKER = '<!--first-screen-choice-->';
+/** Where the boot script goes: in the head, before any style sheet that a script would wait for. */
+const BOOT_MARKER = '<!--first-screen-boot-->';
 const ROOT_TO_MARKER = /<div id="root">[\s\S]*?<!--first-screen-->/;
 const ATTRIBUTE = 'data-first-screen';
 
@@ -25,8 +25,8 @@ interface DrawnStyle {
 interface FirstScreenRenderer {
   firstScreenLocales(): readonly string[];
   ownLocale(): { locale: string; variant: string; language: string; dir: string };
-  choiceScript(): string;
   bootScript(codeByRoute: Readonly<Record<string, readonly string[]>>): string;
+  placeScript(): string;
   tileRoutes(): readonly (readonly [string, string])[];
   renderFirstScreen(locale: string): Promise<{
     readonly variant: string;
@@ -93,7 +93,7 @@ export function prerenderFirstScreen(): Plugin {
         if (!ownDrawing) throw new Error(`No drawing of the first screen is for ${own.locale}.`);
         if (!ROOT_TO_MARKER.test(html))
           throw new Error(`index.html has no <div id="root"> with ${MARKER} after it.`);
-        if (!html.includes(CHOICE_MARKER)) throw new Error(`index.html has no ${CHOICE_MARKER}.`);
+        if (!html.includes(BOOT_MARKER)) throw new Error(`index.html has no ${BOOT_MARKER}.`);
         // The drawing's pictures are fetched from the start, beside the style sheet, not once
         // the parser or the boot script has reached the drawing.
         const pictures = new Set(
@@ -126,22 +126,22 @@ export function prerenderFirstScreen(): Plugin {
           html,
         ]);
         // Every start fetches and parses them before the first paint: minified, half the size.
-        const [choice, boot] = await Promise.all([
-          minified('choice.js', first.choiceScript()),
+        const [boot, place] = await Promise.all([
           minified('boot.js', first.bootScript(codeByRoute)),
+          minified('place.js', first.placeScript()),
         ]);
         const ownMarkup = ownDrawing.markup;
         const filled = html
           .replace(/<html\b[^>]*>/, () => `<html lang="${own.language}" dir="${own.dir}">`)
           .replace(
-            CHOICE_MARKER,
+            BOOT_MARKER,
             () =>
-              `<script>${choice}</script><style>html[${ATTRIBUTE}]:not([${ATTRIBUTE}="${own.variant}"]) #root[${ATTRIBUTE}="${own.variant}"]{visibility:hidden}</style>`,
+              `<script>${boot}</script><style>html[${ATTRIBUTE}]:not([${ATTRIBUTE}="${own.variant}"]) #root[${ATTRIBUTE}="${own.variant}"]{visibility:hidden}</style>`,
           )
           .replace(
             ROOT_TO_MARKER,
             () =>
-              `<div id="root" ${ATTRIBUTE}="${own.variant}">${ownMarkup}</div>${others.join('')}<script>${boot}</script>`,
+              `<div id="root" ${ATTRIBUTE}="${own.variant}">${ownMarkup}</div>${others.join('')}<script>${place}</script>`,
           );
         // Start-up's chunks are not hinted: fetched beside the pictures and fonts, they held back
         // a first visit's paint over a slow network (Lighthouse mobile LCP 3.3 s against 2.0 s);

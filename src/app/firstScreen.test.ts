@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBuildTimePlatform } from '../platform/buildTimePlatform';
 import {
   bootRule,
-  firstScreenChoiceRule,
+  firstScreenPlaceRule,
   firstScreenLocales,
   firstScreenVariant,
   routeOpenedBy,
@@ -11,7 +11,7 @@ import {
 } from './firstScreen';
 import { chooseLocale } from './locale';
 import { bootFirstScreen } from './prerender/bootFirstScreen';
-import { chooseFirstScreen } from './prerender/chooseFirstScreen';
+import { placeFirstScreen } from './prerender/placeFirstScreen';
 
 /** The variant of the drawing that the page is written with. */
 const OWN = 'rtl-ar';
@@ -40,11 +40,15 @@ function drawnPage(others: readonly string[]) {
 }
 
 const booted: FirstScreenHandOver[] = [];
-/** The page's two scripts in turn: the head's, which touches no drawing, and the boot script. */
-function bootWith(languages: readonly string[]) {
+/**
+ * The page's two scripts in turn: the boot script of the head, which touches no drawing, then
+ * (after `between`, say a tap on the page's own drawing) the one that places the device's.
+ */
+function bootWith(languages: readonly string[], between: () => void = () => undefined) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
-  chooseFirstScreen(firstScreenChoiceRule());
   bootFirstScreen(bootRule());
+  between();
+  placeFirstScreen(firstScreenPlaceRule());
   const handOver = takeFirstScreen();
   booted.push(handOver);
   return handOver;
@@ -114,13 +118,15 @@ describe('the boot script', () => {
     expect(document.head.querySelector('style[data-emotion^="x "]')).toBeNull();
   });
 
-  it('holds back taps on the drawing until released, and hands over the first', () => {
+  it('holds back taps on the drawing from its first paint until released, and hands over the first', () => {
     const root = drawnPage(others());
-    const handOver = bootWith(['ar-EG']);
     const tile = root.querySelector('button')!;
     const reached = vi.fn();
     root.addEventListener('click', reached);
-    tile.click();
+    // The page's own drawing is painted as it arrives, before the script after it has run.
+    const handOver = bootWith(['ar-EG'], () => {
+      tile.click();
+    });
     root.click();
     expect(reached).not.toHaveBeenCalled();
     expect(handOver.held()).toBe(tile);

@@ -24,21 +24,19 @@ export function firstScreenLocales(): readonly string[] {
   return [...byVariant.values()];
 }
 
-/** What the page's first script needs to choose the drawing for the device, before the body. */
-export interface FirstScreenChoiceRule {
-  readonly rightToLeftLanguages: readonly string[];
-  readonly labelLanguages: readonly string[];
+/** What the script after the drawings needs to place the one that the boot script chose. */
+export interface FirstScreenPlaceRule {
   readonly attribute: string;
 }
 
-export const firstScreenChoiceRule = (): FirstScreenChoiceRule => ({
-  rightToLeftLanguages: [...RIGHT_TO_LEFT_LANGUAGES],
-  labelLanguages: CONTROL_LABEL_LANGUAGES,
+export const firstScreenPlaceRule = (): FirstScreenPlaceRule => ({
   attribute: FIRST_SCREEN_ATTRIBUTE,
 });
 
-/** What the page's boot script needs to place the chosen drawing before the app's script runs. */
+/** What the page's boot script needs to choose the drawing and hold taps on it before the app. */
 export interface BootRule {
+  readonly rightToLeftLanguages: readonly string[];
+  readonly labelLanguages: readonly string[];
   readonly attribute: string;
   /** By label language: what the page says when the app cannot start, and its button. */
   readonly startFailure: Readonly<Partial<Record<string, { message: string; retry: string }>>>;
@@ -50,6 +48,8 @@ export interface BootRule {
 }
 
 export const bootRule = (codeByRoute: BootRule['codeByRoute'] = {}): BootRule => ({
+  rightToLeftLanguages: [...RIGHT_TO_LEFT_LANGUAGES],
+  labelLanguages: CONTROL_LABEL_LANGUAGES,
   attribute: FIRST_SCREEN_ATTRIBUTE,
   tileSurface: `[${TILE_CELL_ATTRIBUTE}] button`,
   tileOpens: TILE_OPENS_ATTRIBUTE,

@@ -2,43 +2,43 @@
 import type { BootRule } from '../firstScreen';
 
 /**
- * Runs inline in the page, after the first screen and before the app's script and the first
- * paint: keeps the drawing the page was written with when it fits the variant chosen in the head,
- * and otherwise places the one that does, and holds back taps on it until the app has taken it
- * over. A tile pressed meanwhile ripples at once, as the app's tiles do, and its page's code
- * starts loading. When the app's script cannot load, or the app says it cannot start or go on, it
- * lets the taps go and shows why, with a button that reloads.
+ * Runs inline in the page's head, before the body is parsed and before the app's script: reads
+ * the device's first language as the app does, gives the document that language, direction and
+ * the first screen's variant, and holds back taps on the drawing until the app has taken it over,
+ * from its first paint on. The page is written with the drawing of the content's own locale; while
+ * it holds that one on a device that needs another, the page's style keeps it hidden until
+ * `placeFirstScreen` has put the right one in its place. A tile pressed meanwhile ripples at once,
+ * as the app's tiles do, and its page's code starts loading. When the app's script cannot load, or
+ * the app says it cannot start or go on, it lets the taps go and shows why, with a button that
+ * reloads.
  * Serialised into the page (and hashed into its policy), so it uses nothing from outside its
  * own body and adds no handler attributes.
  */
 export function bootFirstScreen(rule: BootRule): void {
-  const root = document.getElementById('root');
-  const page = document.documentElement;
-  const variant = page.getAttribute(rule.attribute) ?? 'ltr-en';
-  page.removeAttribute(rule.attribute);
-  const labels = variant.slice(variant.indexOf('-') + 1);
-  let placed = root?.getAttribute(rule.attribute) === variant ? variant : undefined;
-  // The other drawings are inert text: only the one that fits is parsed, and only when the page's
-  // own does not.
-  const drawings = document.querySelectorAll(`script[type="text/html"][${rule.attribute}]`);
-  if (root && !placed) {
-    for (const style of document.head.querySelectorAll(`style[${rule.attribute}]`)) style.remove();
-    root.removeAttribute(rule.attribute);
-    root.replaceChildren();
-    for (const drawing of drawings) {
-      if (drawing.getAttribute(rule.attribute) !== variant) continue;
-      root.innerHTML = drawing.textContent;
-      // Marked as moved already (the build marks them), which keeps emotion's default cache from
-      // moving them again: a moved style sheet makes the browser restyle the whole page.
-      for (const style of root.querySelectorAll('style')) document.head.appendChild(style);
-      root.setAttribute(rule.attribute, variant);
-      placed = variant;
+  let language = 'en';
+  let direction = 'ltr';
+  try {
+    const first = navigator.languages.length > 0 ? navigator.languages[0] : navigator.language;
+    const tag = first.split(/[.@]/)[0]?.replaceAll('_', '-') ?? '';
+    const code = new Intl.Locale(tag).language;
+    if (rule.rightToLeftLanguages.includes(code)) {
+      language = code;
+      direction = 'rtl';
     }
+  } catch {
+    // An unreadable locale is US English, as for the app.
   }
-  for (const drawing of drawings) drawing.remove();
+  const labels = rule.labelLanguages.includes(language) ? language : 'en';
+  const variant = `${direction}-${labels}`;
+  const page = document.documentElement;
+  page.lang = language;
+  page.dir = direction;
+  page.setAttribute(rule.attribute, variant);
+  // Parsed after this script: looked up when a tap comes.
+  const root = () => document.getElementById('root');
   let held: Element | undefined;
   const hold = (event: Event) => {
-    if (!(event.target instanceof Element) || !root?.contains(event.target)) return;
+    if (!(event.target instanceof Element) || !root()?.contains(event.target)) return;
     event.stopImmediatePropagation();
     event.preventDefault();
     held ??= event.target;
@@ -121,7 +121,7 @@ export function bootFirstScreen(rule: BootRule): void {
   };
   const press = (event: PointerEvent) => {
     if (settled || event.button !== 0 || !(event.target instanceof Element)) return;
-    const surface = root?.contains(event.target) && event.target.closest(rule.tileSurface);
+    const surface = root()?.contains(event.target) && event.target.closest(rule.tileSurface);
     if (!surface) return;
     const opens = surface.closest(`[${rule.tileOpens}]`)?.getAttribute(rule.tileOpens) ?? '';
     for (const href of rule.codeByRoute[opens] ?? []) {
@@ -207,5 +207,13 @@ export function bootFirstScreen(rule: BootRule): void {
   };
   window.addEventListener('click', hold, true);
   window.addEventListener('error', onScriptError, true);
-  window.__dawnleafFirstScreen = { variant: placed, held: () => held, release, fail };
+  window.__dawnleafFirstScreen = {
+    // The drawing the app finds in place when it starts, if it is the one for this device.
+    get variant() {
+      return root()?.getAttribute(rule.attribute) === variant ? variant : undefined;
+    },
+    held: () => held,
+    release,
+    fail,
+  };
 }

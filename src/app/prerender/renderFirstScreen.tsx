@@ -11,7 +11,7 @@ import { appElement } from '../appElement';
 import { emotionCacheFor } from '../emotionCache';
 import {
   bootRule,
-  firstScreenChoiceRule,
+  firstScreenPlaceRule,
   firstScreenLocales,
   firstScreenVariant,
   type BootRule,
@@ -21,7 +21,7 @@ import { createRootEngagement } from '../rootEngagement';
 import { createRootNavigation } from '../rootNavigation';
 import { startUp } from '../startUp';
 import { bootFirstScreen } from './bootFirstScreen';
-import { chooseFirstScreen } from './chooseFirstScreen';
+import { placeFirstScreen } from './placeFirstScreen';
 
 /** One style element of a drawing: its `data-emotion` attribute and its rules. */
 export interface DrawnStyle {
@@ -50,14 +50,14 @@ export function ownLocale(): { locale: string; variant: string; language: string
   };
 }
 
-/** The inline script of the page's head that chooses the drawing, with its rule written in. */
-export function choiceScript(): string {
-  return `(${chooseFirstScreen.toString()})(${JSON.stringify(firstScreenChoiceRule())});`;
-}
-
-/** The inline boot script, with the rule it needs written in. */
+/** The inline boot script of the page's head, with the rule it needs written in. */
 export function bootScript(codeByRoute: BootRule['codeByRoute'] = {}): string {
   return `(${bootFirstScreen.toString()})(${JSON.stringify(bootRule(codeByRoute))});`;
+}
+
+/** The inline script after the drawings that places the chosen one, with its rule written in. */
+export function placeScript(): string {
+  return `(${placeFirstScreen.toString()})(${JSON.stringify(firstScreenPlaceRule())});`;
 }
 
 /** The route path and activity kind of every dashboard tile that opens an activity. */
