@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
 import {
   NavigationProvider,
   NavigatorView,
@@ -11,6 +11,7 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import { FrameOverlayContext } from '../shell/frame/frameOverlay';
 import { LaunchNoticeHost } from '../shell/launchNotice/LaunchNoticeHost';
 import { AppLanguageContext } from '../shell/labels/controlLabels';
+import { BaselineStyles } from '../shell/theme/BaselineStyles';
 import { muiThemeFor } from '../shell/theme/toMuiTheme';
 import { AppConfigProvider } from '../config/AppConfigContext';
 import { GamificationProvider } from '../engagement/GamificationContext';
@@ -55,7 +56,7 @@ export function RootApp({ app, navigator, engagement }: RootAppProps) {
         <AppConfigProvider config={config}>
           <CacheProvider value={emotionCacheFor(locale.direction)}>
             <ThemeProvider theme={theme}>
-              <CssBaseline />
+              <BaselineStyles />
               <NavigationProvider
                 navigator={navigator}
                 service={navigationService}
