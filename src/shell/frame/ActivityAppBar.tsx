@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentProps } from 'react';
@@ -9,6 +8,7 @@ import type { IconStyle } from '../../config/theme/themeTypes';
 import { screenOnFirstUse, useCanGoBack, useNavigator } from '../../navigation';
 import { SearchOverlay } from '../search';
 import { ConfiguredIcon } from '../theme/ConfiguredIcon';
+import { ArrowBackGlyph } from '../theme/plainSvgIcon';
 import { textStyleCss } from '../theme/textStyleCss';
 import type { AppBarActions as ActionsOfBar } from './AppBarActions';
 import { BarButton } from './BarButton';
@@ -155,7 +155,7 @@ function BackButton({ iconStyle }: { iconStyle: IconStyle }) {
         void navigator.maybePop();
       }}
     >
-      <ArrowBack
+      <ArrowBackGlyph
         aria-hidden
         sx={{
           fontSize: iconStyle.size,

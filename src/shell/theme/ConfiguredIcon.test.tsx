@@ -39,7 +39,10 @@ describe('ConfiguredIcon', () => {
 
   it('draws the first screen’s MaterialIcons glyph at once, and holds the others’ place until they load', async () => {
     const menu = draw(MaterialIconRefs.menu);
-    expect(menu.getAttribute('data-testid')).toBe('MenuIcon');
+    expect(menu.tagName.toLowerCase()).toBe('svg');
+    expect(menu.querySelector('path')?.getAttribute('d')).toBe(
+      'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z',
+    );
 
     const search = draw(MaterialIconRefs.search);
     expect(search.tagName.toLowerCase()).toBe('span');
@@ -70,6 +73,13 @@ describe('ConfiguredIcon', () => {
     expect(glyph.getAttribute('role')).toBe('img');
     expect(glyph.getAttribute('aria-label')).toBe('About');
     expect(glyph.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('announces a labelled MaterialIcons glyph by its title', () => {
+    const glyph = draw(MaterialIconRefs.menu, 'ltr', 'Menu');
+    expect(glyph.getAttribute('role')).toBe('img');
+    expect(glyph.hasAttribute('aria-hidden')).toBe(false);
+    expect(glyph.querySelector('title')?.textContent).toBe('Menu');
   });
 
   it('fails clearly on a MaterialIcons code point that is not bundled', () => {

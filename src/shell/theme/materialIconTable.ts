@@ -1,7 +1,7 @@
-import Menu from '@mui/icons-material/Menu';
-import type SvgIcon from '@mui/material/SvgIcon';
+import type { ComponentType } from 'react';
 import { sharedUntilFailure } from '../../platform/loading/sharedUntilFailure';
 import type { MATERIAL_GLYPHS, MaterialGlyphName } from './materialIconGlyphs';
+import { MenuGlyph, type PlainSvgIconProps } from './plainSvgIcon';
 
 /**
  * The "MaterialIcons" code points the app draws, in the numbering of the app's MaterialIcons font
@@ -19,9 +19,10 @@ export const MATERIAL_ICON_NAMES: ReadonlyMap<number, MaterialGlyphName> = new M
 ]);
 
 /** The glyph the first screen draws itself (the bar's drawer button), bundled with it. */
-export const FIRST_SCREEN_GLYPHS: ReadonlyMap<MaterialGlyphName, typeof SvgIcon> = new Map([
-  ['menu', Menu],
-]);
+export const FIRST_SCREEN_GLYPHS: ReadonlyMap<
+  MaterialGlyphName,
+  ComponentType<PlainSvgIconProps>
+> = new Map([['menu', MenuGlyph]]);
 
 type Glyphs = typeof MATERIAL_GLYPHS;
 
