@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { createElement, useEffect, useState, type CSSProperties } from 'react';
 import { alphaOf, colorToCss, withOpacity } from '../../config/theme/colors';
 import type { IconRef, IconStyle } from '../../config/theme/themeTypes';
 import type { MaterialGlyphName } from './materialIconGlyphs';
+import type { PlainSvgIconProps } from './plainSvgIcon';
 import {
   FIRST_SCREEN_GLYPHS,
   loadedMaterialGlyphs,
@@ -50,7 +50,7 @@ export function ConfiguredIcon({
   if (icon.fontFamily === 'MaterialIcons') {
     const name = MATERIAL_ICON_NAMES.get(icon.codePoint);
     if (!name) throw new UnknownIconError(icon.fontFamily, icon.codePoint);
-    const svgProps: SvgIconProps & { 'data-code-point': number } = {
+    const svgProps: PlainSvgIconProps = {
       className,
       'aria-hidden': hidden ? true : undefined,
       ...(hidden || label === undefined ? {} : { titleAccess: label }),
@@ -90,7 +90,7 @@ export function ConfiguredIcon({
 function MaterialGlyph(props: {
   name: MaterialGlyphName;
   size: string;
-  svgProps: SvgIconProps & { 'data-code-point': number };
+  svgProps: PlainSvgIconProps;
 }) {
   const first = FIRST_SCREEN_GLYPHS.get(props.name);
   const [glyphs, setGlyphs] = useState(loadedMaterialGlyphs);

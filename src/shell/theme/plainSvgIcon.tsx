@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
-export type PlainSvgIconProps = Pick<
-  SvgIconProps,
-  'className' | 'sx' | 'titleAccess' | 'aria-hidden'
-> & { readonly 'data-code-point'?: number };
+export type PlainSvgIconProps = Pick<SvgIconProps, 'className' | 'titleAccess' | 'aria-hidden'> & {
+  /** Plain styles over the icon's own: its size (as font size), colour and transform. */
+  readonly sx?: CSSProperties;
+  readonly 'data-code-point'?: number;
+};
 
 /**
  * An icon of one path, drawn as MUI's SvgIcon draws its icons (the same element, attributes and
@@ -35,7 +36,7 @@ export function plainSvgIcon(path: string) {
             fill: 'currentColor',
             fontSize: theme.typography.pxToRem(24),
           }),
-          ...(Array.isArray(sx) ? sx : [sx]),
+          sx ?? {},
         ]}
       >
         <path d={path} />
