@@ -1,9 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL, launchBrowser, openApp } from './support/browser';
 import { config, pageLayer, routeStack } from './support/layout';
+import { waitForSettledScreen } from './support/settled';
 
 // An outside page that takes its frame onto the app's own origin, in the three ways a page can:
 // a redirect of its server, a link, and a script setting `location`.
@@ -81,8 +82,12 @@ const WAYS = [
   ['a script setting location', '/script.html', false],
 ] as const;
 
-async function follow(frame: FrameLocator, tap: boolean) {
-  if (tap) await frame.locator('#go').click();
+async function follow(page: Page, frame: Locator, tap: boolean) {
+  if (!tap) return;
+  const link = frame.contentFrame().locator('#go');
+  await link.waitFor();
+  await waitForSettledScreen(page, frame);
+  await link.click();
 }
 
 describe('an outside frame sent onto the app origin gains nothing', () => {
@@ -92,7 +97,7 @@ describe('an outside frame sent onto the app origin gains nothing', () => {
       `/e2e/entries/website.html?site=${site}#${WEBSITE}`,
     );
     const layer = pageLayer(page, WEBSITE);
-    await follow(layer.frameLocator('iframe'), tap);
+    await follow(page, layer.locator('iframe'), tap);
     expect(await landed(page)).toEqual(NOTHING_GAINED);
     expect(await page.locator('body[data-escaped]').count()).toBe(0);
     expect(await routeStack(page)).toEqual([config.initialRoute, WEBSITE]);
@@ -113,7 +118,7 @@ describe('an outside frame sent onto the app origin gains nothing', () => {
     );
     await page.getByRole('button', { name: 'Some button text' }).click();
     await page.getByRole('dialog').waitFor();
-    await follow(page.frameLocator('[role="dialog"] iframe'), tap);
+    await follow(page, page.locator('[role="dialog"] iframe'), tap);
     expect(await landed(page)).toEqual(NOTHING_GAINED);
     expect(await page.locator('body[data-escaped]').count()).toBe(0);
     expect(await page.getByRole('dialog').isVisible()).toBe(true);

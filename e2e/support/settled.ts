@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 /**
  * Waits until the page (or frame) has stopped moving: every loaded picture is decoded, every font
@@ -38,17 +38,15 @@ export async function waitForSettledPage(target: Page | Frame): Promise<void> {
 }
 
 /**
- * The app and the top screen's web page have both settled: ready for a screenshot, or for a tap
- * inside the page. An outside site's frame runs in a process of its own, which takes input only
- * once it has drawn; a tap sent before that is lost.
+ * The app and a web page in it (the top screen's unless told) have both settled: ready for a
+ * screenshot, or for a tap inside the page. An outside site's frame runs in a process of its
+ * own, which takes input only once it has drawn; a tap sent before that is lost.
  */
-export async function waitForSettledScreen(page: Page): Promise<void> {
+export async function waitForSettledScreen(
+  page: Page,
+  frame: Locator = page.locator('[data-navigator] > [data-route-id]').last().locator('iframe'),
+): Promise<void> {
   await waitForSettledPage(page);
-  const frame = await page
-    .locator('[data-navigator] > [data-route-id]')
-    .last()
-    .locator('iframe')
-    .elementHandle();
-  const content = await frame.contentFrame();
+  const content = await (await frame.elementHandle()).contentFrame();
   if (content) await waitForSettledPage(content);
 }
