@@ -399,31 +399,35 @@ describe('browser back after the website', () => {
   // Through the page: a step in a frame alone is no navigation that Playwright's goBack awaits.
   const browserBack = (app: Page) => app.evaluate(() => history.back());
 
+  /** The website opened from a link in the Quran archive, its page `name` answered by `pageAt`. */
+  async function openSite(pageAt: (name: string) => string) {
+    const opened = await openAt(QURAN, {
+      prepare: (context) =>
+        context.route('https://sunvale.example/**', (route) => {
+          const path = new URL(route.request().url()).pathname;
+          return route.fulfill({
+            contentType: 'text/html; charset=utf-8',
+            body: pageAt(path === '/' ? 'a' : path.slice(1)),
+          });
+        }),
+    });
+    const app = opened.page;
+    await topFrame(app).getByRole('heading', { name: INDEX_HEADING }).waitFor();
+    await followAddedLink(app, `brambloV3:/${WEBSITE}`);
+    await expect.poll(() => routeStack(app)).toEqual([DASHBOARD, QURAN, WEBSITE]);
+    const site = topFrame(app);
+    await site.getByRole('heading', { name: 'a' }).waitFor();
+    await waitForSettledScreen(app);
+    return { ...opened, site };
+  }
+
   it("is the app's again after links inside the site, whichever way the site was left", async () => {
-    const page = (name: string, next: string) =>
-      `<!doctype html><meta charset="utf-8"><title>${name}</title><h1>${name}</h1><a href="/${next}">${next}</a>`;
+    const page = (name: string) => {
+      const next = String.fromCharCode(name.charCodeAt(0) + 1);
+      return `<!doctype html><meta charset="utf-8"><title>${name}</title><h1>${name}</h1><a href="/${next}">${next}</a>`;
+    };
     for (const leave of ['bar', 'browser'] as const) {
-      const {
-        context,
-        page: app,
-        errors,
-      } = await openAt(QURAN, {
-        prepare: (opened) =>
-          opened.route('https://sunvale.example/**', (route) => {
-            const path = new URL(route.request().url()).pathname;
-            const name = path === '/' ? 'a' : path.slice(1);
-            return route.fulfill({
-              contentType: 'text/html; charset=utf-8',
-              body: page(name, String.fromCharCode(name.charCodeAt(0) + 1)),
-            });
-          }),
-      });
-      await topFrame(app).getByRole('heading', { name: INDEX_HEADING }).waitFor();
-      await followAddedLink(app, `brambloV3:/${WEBSITE}`);
-      await expect.poll(() => routeStack(app)).toEqual([DASHBOARD, QURAN, WEBSITE]);
-      const site = topFrame(app);
-      await site.getByRole('heading', { name: 'a' }).waitFor();
-      await waitForSettledPage(app);
+      const { context, page: app, errors, site } = await openSite(page);
       await site.getByRole('link', { name: 'b' }).click();
       await site.getByRole('heading', { name: 'b' }).waitFor();
       await site.getByRole('link', { name: 'c' }).click();
@@ -444,6 +448,37 @@ describe('browser back after the website', () => {
       expect(errors).toEqual([]);
       await context.close();
     }
+  });
+
+  /** A page of the site that links to the next in `chain`; "r" shows once it has reloaded itself. */
+  const chainedPage = (name: string, chain: readonly string[]) =>
+    name === 'r'
+      ? '<!doctype html><meta charset="utf-8"><h1 id="h"></h1><script>' +
+        "if (window.name !== 'again') { window.name = 'again';" +
+        " addEventListener('load', () => setTimeout(() => location.reload())); }" +
+        " else document.getElementById('h').textContent = 'r';</script>"
+      : `<!doctype html><meta charset="utf-8"><h1>${name}</h1>` +
+        `<a href="/${chain[chain.indexOf(name) + 1] ?? ''}">next</a>`;
+
+  it.each([
+    ['a browser back inside the site', ['a', 'b', 'c'], true],
+    ['a page of the site that reloads itself', ['a', 'b', 'r'], false],
+  ])("is the app's again at once after %s", async (_name, chain, backInSite) => {
+    const { context, page: app, errors, site } = await openSite((name) => chainedPage(name, chain));
+    for (const name of chain.slice(1)) {
+      await site.getByRole('link', { name: 'next' }).click();
+      await site.getByRole('heading', { name }).waitFor();
+    }
+    if (backInSite) {
+      await browserBack(app);
+      await site.getByRole('heading', { name: chain.at(-2) }).waitFor();
+    }
+    await app.locator('header').last().getByRole('button', { name: 'رجوع' }).click();
+    await expect.poll(() => routeStack(app)).toEqual([DASHBOARD, QURAN]);
+    await browserBack(app);
+    await expect.poll(() => routeStack(app)).toEqual([DASHBOARD]);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });
 

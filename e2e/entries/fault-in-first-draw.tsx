@@ -29,6 +29,9 @@ startTestEntry(
             exitApp: () => {
               real.back.exitApp();
             },
+            standOnFreshEntry: () => {
+              real.back.standOnFreshEntry();
+            },
           },
         }),
       },

@@ -44,6 +44,7 @@ describe('connectBackButton', () => {
         return () => listeners.delete(listener);
       },
       exitApp: vi.fn(),
+      standOnFreshEntry: vi.fn(),
     };
     const maybePop = vi.fn(async () => true);
     const disconnect = connectBackButton(back, { maybePop } as unknown as Navigator);

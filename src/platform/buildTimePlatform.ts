@@ -28,7 +28,7 @@ function inertServices(locales: readonly string[]): Partial<PlatformServices> {
     },
     orientation: { allow: () => Promise.resolve() },
     lifecycle: { onStateChange: unsubscribed },
-    back: { onBack: unsubscribed, exitApp: nothing },
+    back: { onBack: unsubscribed, exitApp: nothing, standOnFreshEntry: nothing },
     address: { showRoute: nothing },
     crash: {
       start: () => Promise.resolve(),

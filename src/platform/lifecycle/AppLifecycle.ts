@@ -12,4 +12,10 @@ export interface BackButtonSource {
   onBack(listener: () => void): Unsubscribe;
   /** Leaves the app the platform's usual way (after the last page is popped). */
   exitApp(): void;
+  /**
+   * Entries that an outside frame's own navigations added to the browser's history lie behind or
+   * ahead, how far cannot be told: the app stands on a fresh entry of its own above them, so the
+   * next back is the app's again. Nothing where back is no step in a history (Android).
+   */
+  standOnFreshEntry(): void;
 }

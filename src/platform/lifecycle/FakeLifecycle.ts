@@ -38,4 +38,11 @@ export class FakeBackButton implements BackButtonSource {
   exitApp(): void {
     this.exitCount++;
   }
+
+  /** How many times the app stood on a fresh history entry. */
+  freshEntries = 0;
+
+  standOnFreshEntry(): void {
+    this.freshEntries++;
+  }
 }

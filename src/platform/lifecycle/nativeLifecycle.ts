@@ -53,5 +53,7 @@ export function createNativeBackButtonSource(app: AppPlugin): BackButtonSource {
   return {
     onBack: (listener) => listeners.add(() => listener()),
     exitApp: () => void app.exitApp(),
+    // The hardware back button steps through no history.
+    standOnFreshEntry: () => undefined,
   };
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Unsubscribe } from './AppLifecycle';
 import { createWebBackButtonSource } from './webBackButton';
 
-const SPARE = { dawnleafSpareEntry: true };
+const SPARE = { dawnleafSpareEntry: expect.any(Number) as unknown };
 
 /** Browser back, resolved once the popstate it causes has been handled. */
 function pressBrowserBack(): Promise<void> {
@@ -38,7 +38,7 @@ describe('web back button', () => {
   });
 
   it('pushes no second spare when it already stands on one (a reload, a re-subscription)', () => {
-    history.pushState(SPARE, '');
+    history.pushState({ dawnleafSpareEntry: 7 }, '');
     const lengthBefore = history.length;
     const back = createWebBackButtonSource(window);
     back.onBack(() => undefined)();
@@ -60,12 +60,29 @@ describe('web back button', () => {
     const back = createWebBackButtonSource(window);
     const onBack = vi.fn();
     const stop = back.onBack(onBack);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: SPARE }));
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state as unknown }));
     expect(onBack).not.toHaveBeenCalled();
     stop();
     await pressBrowserBack();
     expect(onBack).not.toHaveBeenCalled();
     expect(history.state).toBeNull();
+  });
+
+  it('over entries an outside frame left, stands on a fresh spare: back onto the older one is a back', async () => {
+    history.replaceState(null, '');
+    const back = createWebBackButtonSource(window);
+    const onBack = vi.fn();
+    stops.push(back.onBack(onBack));
+    const older = history.state as unknown;
+    // What a frame's link adds: an entry whose top-level state is the spare's.
+    history.pushState(older, '');
+    const lengthBefore = history.length;
+    back.standOnFreshEntry();
+    expect(history.length).toBe(lengthBefore + 1);
+    expect(history.state).not.toEqual(older);
+    await pressBrowserBack();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(history.state).toEqual(SPARE);
   });
 
   it('leaves past the spare and the app entry, or past the app entry alone', () => {

@@ -41,9 +41,14 @@ export function EmbeddedWebPage({ url, handlers, title }: EmbeddedWebPageProps):
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return undefined;
-    const controller = new FramePageController(frame, platform.assets, (error, name) => {
-      void reportError(error, { ScriptHandler: `Error in the script handler "${name}"` });
-    });
+    const controller = new FramePageController(
+      frame,
+      platform.assets,
+      platform.back,
+      (error, name) => {
+        void reportError(error, { ScriptHandler: `Error in the script handler "${name}"` });
+      },
+    );
     model.attach(controller);
     for (const handler of handlersRef.current) {
       controller.registerScriptHandler(handler.name, handler.callback);

@@ -1,4 +1,5 @@
 import type { AssetBundle } from '../../platform/assets/AssetBundle';
+import type { BackButtonSource } from '../../platform/lifecycle/AppLifecycle';
 import type { EmbeddedPageController, ScriptHandlerCallback } from './EmbeddedWebPageModel';
 import { OPAQUE_ORIGIN, OUTSIDE_PAGE_SANDBOX, PACKAGED_PAGE_SANDBOX } from '../frames/frameSandbox';
 import { OutsideHistory } from '../frames/outsideHistory';
@@ -14,6 +15,7 @@ export class FramePageController implements EmbeddedPageController {
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly assets: AssetBundle,
+    back: BackButtonSource,
     onHandlerError: (error: unknown, handlerName: string) => void,
   ) {
     this.#bridge = new ScriptBridge(
@@ -21,7 +23,11 @@ export class FramePageController implements EmbeddedPageController {
       onHandlerError,
     );
     const history = frame.ownerDocument.defaultView?.history;
-    this.#history = history && new OutsideHistory(history);
+    this.#history =
+      history &&
+      new OutsideHistory(history, () => {
+        back.standOnFreshEntry();
+      });
   }
 
   /** For each load of the frame after it was first told what to show. */

@@ -6,18 +6,21 @@
  *
  * A load that leaves the count as it was is a step within the frame's entries (browser back), or
  * a reload or replace by the site: which, and how far, cannot be told, nor can steps between a
- * page's own pushState entries, which load nothing. After one of those nothing is stepped over:
- * an entry left behind costs one back that does nothing, while stepping too far would land on
- * the app's own entries and close one of its pages.
+ * page's own pushState entries, which load nothing. After one of those nothing is stepped over,
+ * since stepping too far would land on the app's own entries and close one of its pages: the app
+ * stands on a fresh entry of its own above them instead, from which back is the app's again.
  */
 export class OutsideHistory {
-  private readonly startLength: number;
+  private startLength: number;
   private lastLength: number;
   private ahead = 0;
   private ownLoads = 0;
   private uncertain = false;
 
-  constructor(private readonly history: History) {
+  constructor(
+    private readonly history: History,
+    private readonly standOnFreshEntry: () => void,
+  ) {
     this.startLength = history.length;
     this.lastLength = history.length;
   }
@@ -37,7 +40,16 @@ export class OutsideHistory {
 
   /** The frame has gone: back over what it added. */
   release(): void {
-    if (this.ahead > 0 && !this.uncertain) this.history.go(-this.ahead);
+    if (this.uncertain) {
+      // Unless a back out of the frame has already dropped every entry it added.
+      if (this.history.length > this.startLength) this.standOnFreshEntry();
+    } else if (this.ahead > 0) {
+      this.history.go(-this.ahead);
+    }
+    // A frame made later counts from here.
     this.ahead = 0;
+    this.uncertain = false;
+    this.startLength = this.history.length;
+    this.lastLength = this.history.length;
   }
 }

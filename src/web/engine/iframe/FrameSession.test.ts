@@ -32,6 +32,7 @@ function openSite() {
     addresses: new PageAddresses(FAKE_ASSET_BASE),
     http: platform.http,
     timers: platform.timers,
+    back: platform.back,
     callbacks: () => callbacks,
     zoomEnabled: false,
   });
@@ -80,6 +81,7 @@ describe('FrameSession with a kept zoom', () => {
       addresses: new PageAddresses(FAKE_ASSET_BASE),
       http: platform.http,
       timers: platform.timers,
+      back: platform.back,
       callbacks: () => callbacksNoting([]),
       zoomEnabled: true,
       keptZoom,

@@ -1,4 +1,4 @@
-import type { HttpClient, TimerHandle, Timers } from '../../../platform';
+import type { BackButtonSource, HttpClient, TimerHandle, Timers } from '../../../platform';
 import { OUTSIDE_PAGE_SANDBOX, PACKAGED_PAGE_SANDBOX } from '../../frames/frameSandbox';
 import { blankOutsideFrame, outsideFrameReachesApp } from '../../frames/outsideFrameGuard';
 import { probeReachable } from '../../frames/probeReachable';
@@ -32,6 +32,8 @@ export interface FrameSessionOptions {
   readonly addresses: PageAddresses;
   readonly http: HttpClient;
   readonly timers: Timers;
+  /** Where a website's own history entries are left behind when its frame goes. */
+  readonly back: BackButtonSource;
   readonly callbacks: () => PageCallbacks;
   readonly zoomEnabled: boolean;
   /** The zoom every page opens at; without it, pages start at 1 and share this session's. */
@@ -235,7 +237,11 @@ export class FrameSession implements PageController {
 
   private watchOutsideHistory(): void {
     const history = this.options.host.ownerDocument.defaultView?.history;
-    this.outsideHistory ??= history && new OutsideHistory(history);
+    this.outsideHistory ??=
+      history &&
+      new OutsideHistory(history, () => {
+        this.options.back.standOnFreshEntry();
+      });
     this.outsideHistory?.expectOwnLoad();
   }
 

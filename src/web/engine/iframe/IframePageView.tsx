@@ -11,7 +11,7 @@ import { PullIndicator } from './PullIndicator';
  * mounts, for the life of the view, as a web view takes them when it is created.
  */
 export function IframePageView(props: PageViewProps) {
-  const { assets, http, timers } = usePlatform();
+  const { assets, http, timers, back } = usePlatform();
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -31,6 +31,7 @@ export function IframePageView(props: PageViewProps) {
       addresses: new PageAddresses(assets.baseUrl),
       http,
       timers,
+      back,
       callbacks: () => latest.current.callbacks,
       zoomEnabled: settings.zoomEnabled,
       keptZoom,
@@ -50,7 +51,7 @@ export function IframePageView(props: PageViewProps) {
     return () => {
       session.dispose();
     };
-  }, [assets, http, timers]);
+  }, [assets, http, timers, back]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
