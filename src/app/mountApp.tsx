@@ -73,7 +73,7 @@ export function mountApp(options: MountOptions): Promise<StartedApp> {
       createRoot(container, { onUncaughtError }).render(element);
     }
     keepOfflineCopy(app);
-    warmFirstTaps(app.config, app.platform);
+    void warmFirstTaps(app.config, app.platform);
   });
   return started.catch((error: unknown) => {
     // Before the app has taken the first screen over, the page says it cannot start.

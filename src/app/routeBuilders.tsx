@@ -15,9 +15,12 @@ import { ScreenLoadFailure } from './ScreenLoadFailure';
 
 // The dashboard is the first page; every other screen loads on first use, and shows in its
 // place that it could not load (and can try again) when its code does not come.
-const AboutPage = screenOnFirstUse(() => import('../shell/about/AboutPage'), ScreenLoadFailure);
-const WebViewPage = screenOnFirstUse(() => import('../web/WebViewPage'), ScreenLoadFailure);
-const PdfReaderPage = screenOnFirstUse(
+export const AboutPage = screenOnFirstUse(
+  () => import('../shell/about/AboutPage'),
+  ScreenLoadFailure,
+);
+export const WebViewPage = screenOnFirstUse(() => import('../web/WebViewPage'), ScreenLoadFailure);
+export const PdfReaderPage = screenOnFirstUse(
   () => import('../pdf/reader/PdfReaderPage'),
   ScreenLoadFailure,
 );
@@ -59,7 +62,7 @@ export function prepareScreenFor(
 }
 
 /** Whether the page's bar shows actions: its own, a website's Refresh or the book's Share. */
-function barHasActions(record: ActivityConfig): boolean {
+export function barHasActions(record: ActivityConfig): boolean {
   if (record.actions.length > 0) return true;
   if (record.kind === 'web_view_activity') return !record.isLocalFile;
   return record.kind === 'pdf_reader_activity';
@@ -84,30 +87,6 @@ function screenCodeFor(
       return PdfReaderPage.preload();
     }
   }
-}
-
-/**
- * Warms, ahead of any tap, the code an activity's screen runs: its own chunk, its bar's and the
- * engagement overlay's and, for the PDF reader, pdf.js and its worker unless the reader spares
- * data (they are the biggest files the app fetches). No document is opened.
- */
-export function warmScreenFor(
-  record: ActivityConfig,
-  platform: Pick<PlatformServices, 'pdfRenderer'>,
-  savesData: boolean,
-): Promise<void> {
-  if (record.kind === 'dashboard_activity') return Promise.resolve();
-  const bar = barHasActions(record) ? prepareAppBarActions() : undefined;
-  if (record.kind === 'pdf_reader_activity' && !savesData) platform.pdfRenderer.prepare();
-  const screen =
-    record.kind === 'about_activity'
-      ? AboutPage
-      : record.kind === 'web_view_activity'
-        ? WebViewPage
-        : PdfReaderPage;
-  // Unlike a tap's preload, a failure here is not the next screen's to show: it loads again.
-  const code = screen.warm();
-  return Promise.all([code, bar, EngagementOverlay.preload()]).then(() => undefined);
 }
 
 function ActivityScreen({ entry }: { entry: ActivityEntry }): ReactNode {

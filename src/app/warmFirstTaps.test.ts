@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { buildDawnleafConfig } from '../config/generated/dawnleafConfig';
 import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
-import { tileActivities, WARM_AFTER_IDLE_MS, warmFirstTaps, type Warming } from './warmFirstTaps';
+import { WARM_AFTER_IDLE_MS, warmFirstTaps } from './warmFirstTaps';
+import { tileActivities } from './warmTileScreens';
 
 const config = buildDawnleafConfig();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Idle moments, one after another, until the warming is done. */
-async function warmedThrough(platform: FakePlatform, warming: Warming) {
+async function warmedThrough(platform: FakePlatform, warming: Promise<void>) {
   const state = { done: false };
-  void warming.done.then(() => (state.done = true));
+  void warming.then(() => (state.done = true));
   while (!state.done) {
     platform.idle.pass();
     await settle();
@@ -42,16 +43,12 @@ describe('warmFirstTaps', () => {
     expect(platform.pdfRenderer.preopened).toEqual([]);
   });
 
-  it.each([
-    ['the reader spares data', false, true],
-    ['it was cancelled', true, false],
-  ])('leaves pdf.js unloaded when %s', async (_case, cancel, savesData) => {
+  it('leaves pdf.js unloaded when the reader spares data', async () => {
     const platform = createFakePlatform();
-    platform.device.dataSaver = savesData;
+    platform.device.dataSaver = true;
     const warming = warmFirstTaps(config, platform);
     platform.idle.pass();
     await settle();
-    if (cancel) warming.cancel();
     platform.timers.advance(WARM_AFTER_IDLE_MS);
     await warmedThrough(platform, warming);
     expect(platform.pdfRenderer.prepared).toBe(0);
