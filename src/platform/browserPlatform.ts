@@ -26,7 +26,7 @@ import { browserIdle } from './time/Idle';
 import { createCapacitorOrientation } from './orientation/capacitorOrientation';
 import { browserNetworkPictures } from './picture/browserNetworkPictures';
 import type { PlatformServices } from './PlatformServices';
-import { lazyPdfRenderer } from './pdf/lazyPdfRenderer';
+import { createPdfjsRenderer } from './pdf/pdfjsRenderer';
 import { createCapacitorPreferences } from './preferences/capacitorPreferences';
 import { lazyFileSharing } from './share/lazyFileSharing';
 import { browserTimers, systemClock } from './time/browserTime';
@@ -70,9 +70,7 @@ export function createBrowserPlatform(): PlatformServices {
       idle: () => idle.next(),
     }),
     assets,
-    pdfRenderer: lazyPdfRenderer(() =>
-      import('./pdf/pdfjsRenderer').then((module) => module.createPdfjsRenderer(assets)),
-    ),
+    pdfRenderer: createPdfjsRenderer(assets),
     connectivity: createCapacitorConnectivity(Network),
     hostResolver: createProbeHostResolver(browserHttpClient),
     ...lazyFileSharing(() =>
