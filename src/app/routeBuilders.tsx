@@ -47,18 +47,29 @@ export function prepareScreenFor(
   platform: Pick<PlatformServices, 'pdfRenderer'>,
   fonts?: FontPreparation,
 ): Promise<void> {
-  if (fonts && record.kind !== 'dashboard_activity') {
-    loadTitleFaces(record, fonts.appTheme, fonts.faces);
+  if (record.kind === 'dashboard_activity') return Promise.resolve();
+  if (fonts) loadTitleFaces(record, fonts.appTheme, fonts.faces);
+  if (record.kind === 'pdf_reader_activity') {
+    platform.pdfRenderer.prepare();
+    // The reader opens its first document at once: the book is parsed while its page loads.
+    const first = record.documents.at(0);
+    if (first) platform.pdfRenderer.preopen(first.assetPath);
   }
   // The push waits for this: the page's bar then shows its actions from its first frame, and
   // its engagement overlay is there with it.
+  return loadFramedScreen(record, screenOf(record).preload());
+}
+
+/**
+ * Loads, with a framed screen's own code, what it draws from its first frame: its bar's actions,
+ * the engagement overlay and the glyphs the first screen does not draw (Share, Refresh, the
+ * overflow menu's, the banner's close). A glyph that failed to load leaves its place empty, not
+ * the page.
+ */
+export function loadFramedScreen(record: ActivityConfig, code: Promise<void>): Promise<void> {
   const bar = barHasActions(record) ? prepareAppBarActions() : undefined;
-  const overlay = record.kind === 'dashboard_activity' ? undefined : EngagementOverlay.preload();
-  // Framed pages draw glyphs the first screen does not (Share, Refresh, the overflow menu's, the
-  // banner's close); a glyph that failed to load leaves its place empty, not the page.
-  const glyphs =
-    record.kind === 'dashboard_activity' ? undefined : loadMaterialGlyphs().catch(() => undefined);
-  return Promise.all([screenCodeFor(record, platform), bar, overlay, glyphs]).then(() => undefined);
+  const glyphs = loadMaterialGlyphs().catch(() => undefined);
+  return Promise.all([code, bar, EngagementOverlay.preload(), glyphs]).then(() => undefined);
 }
 
 /** Whether the page's bar shows actions: its own, a website's Refresh or the book's Share. */
@@ -68,24 +79,15 @@ export function barHasActions(record: ActivityConfig): boolean {
   return record.kind === 'pdf_reader_activity';
 }
 
-function screenCodeFor(
-  record: ActivityConfig,
-  platform: Pick<PlatformServices, 'pdfRenderer'>,
-): Promise<void> {
+/** The code of a screen other than the dashboard, which is always there. */
+export function screenOf(record: Exclude<ActivityConfig, { kind: 'dashboard_activity' }>) {
   switch (record.kind) {
-    case 'dashboard_activity':
-      return Promise.resolve();
     case 'about_activity':
-      return AboutPage.preload();
+      return AboutPage;
     case 'web_view_activity':
-      return WebViewPage.preload();
-    case 'pdf_reader_activity': {
-      platform.pdfRenderer.prepare();
-      // The reader opens its first document at once: the book is parsed while its page loads.
-      const first = record.documents.at(0);
-      if (first) platform.pdfRenderer.preopen(first.assetPath);
-      return PdfReaderPage.preload();
-    }
+      return WebViewPage;
+    case 'pdf_reader_activity':
+      return PdfReaderPage;
   }
 }
 

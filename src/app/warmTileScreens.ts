@@ -2,9 +2,7 @@ import { findActivity } from '../config';
 import type { ActivityConfig, AppConfig } from '../config/records';
 import type { PlatformServices } from '../platform';
 import { dashboardTiles } from '../shell/dashboard/dashboardTiles';
-import { prepareAppBarActions } from '../shell/frame/ActivityAppBar';
-import { EngagementOverlay } from './engagementOverlay';
-import { AboutPage, barHasActions, PdfReaderPage, WebViewPage } from './routeBuilders';
+import { loadFramedScreen, screenOf } from './routeBuilders';
 
 /** The activities of the start page's tiles, one of each kind, in the order a reader meets them. */
 export function tileActivities(config: AppConfig): readonly ActivityConfig[] {
@@ -19,9 +17,9 @@ export function tileActivities(config: AppConfig): readonly ActivityConfig[] {
 }
 
 /**
- * Warms, ahead of any tap, the code an activity's screen runs: its own chunk, its bar's and the
- * engagement overlay's and, for the PDF reader, pdf.js and its worker unless the reader spares
- * data (they are the biggest files the app fetches). No document is opened.
+ * Warms, ahead of any tap, the code an activity's screen runs: what a tap loads before its push
+ * and, for the PDF reader, pdf.js and its worker unless the reader spares data (they are the
+ * biggest files the app fetches). No document is opened.
  */
 export function warmScreenFor(
   record: ActivityConfig,
@@ -29,17 +27,9 @@ export function warmScreenFor(
   savesData: boolean,
 ): Promise<void> {
   if (record.kind === 'dashboard_activity') return Promise.resolve();
-  const bar = barHasActions(record) ? prepareAppBarActions() : undefined;
   if (record.kind === 'pdf_reader_activity' && !savesData) platform.pdfRenderer.prepare();
-  const screen =
-    record.kind === 'about_activity'
-      ? AboutPage
-      : record.kind === 'web_view_activity'
-        ? WebViewPage
-        : PdfReaderPage;
   // Unlike a tap's preload, a failure here is not the next screen's to show: it loads again.
-  const code = screen.warm();
-  return Promise.all([code, bar, EngagementOverlay.preload()]).then(() => undefined);
+  return loadFramedScreen(record, screenOf(record).warm());
 }
 
 /** Warms the screens of the start page's tiles, one an idle moment. */
