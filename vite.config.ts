@@ -63,6 +63,9 @@ function strictAssetFolders(): Plugin {
   };
 }
 
+/** MUI and the libraries only it uses. */
+const MUI_PARTS = /\/node_modules\/(@mui|@emotion|react-transition-group|@popperjs)\//;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -98,8 +101,12 @@ export default defineConfig({
           groups: [
             // The page's entry needs only the loader of the rest, which would otherwise join the
             // start-up chunk and have the page run all of it before its first screen has painted.
-            { name: 'preload', test: /^\0vite\/preload-helper/, priority: 1 },
-            { name: 'startUp', test: startUpChunkTest(import.meta.dirname) },
+            { name: 'preload', test: /^\0vite\/preload-helper/, priority: 3 },
+            { name: 'startUp', test: startUpChunkTest(import.meta.dirname), priority: 2 },
+            // The MUI parts that only later screens draw, in one chunk: split by what shares them,
+            // they were some thirty files, and the tap that opens a screen paid for each of its
+            // preloads on the page's thread before the screen could draw.
+            { name: 'muiParts', test: MUI_PARTS, priority: 1 },
           ],
         },
       },
