@@ -1,5 +1,4 @@
 import { firstScreenPainted } from './platform/page/firstScreenPaint';
-import './shell/theme/fonts';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
@@ -17,6 +16,9 @@ void firstScreenPainted()
       // does not wait for a task of its own on the way to the first frame. Its failure is
       // start-up's to report; the app runs without it.
       import('./platform/crash/sentryClient').catch(() => undefined),
+      // Every bundled face: the page itself declares only those its first screen draws in, as a
+      // linked style sheet would hold that paint back. Should they fail, the app runs without.
+      import('./shell/theme/fonts').catch(() => undefined),
     ]),
   )
   .then(([{ mountApp }, { buildDawnleafConfig }, { createBrowserPlatform }]) =>

@@ -1,11 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findActivity } from '../../src/config';
 import type { AppConfig, DashboardConfig, DashboardTile } from '../../src/config/records';
 import { colorToCss } from '../../src/config/theme/colors';
 import { appBarColor, appBarIconStyle, appBarTitleStyle } from '../../src/shell/frame/appBarRules';
 import { textStyleCss } from '../../src/shell/theme/textStyleCss';
-import { firstScreenFontFiles } from '../prerender/firstScreenFonts';
+import { facesWithFiles, firstScreenFontFiles } from '../prerender/firstScreenFonts';
 
 export interface DashboardLayout {
   readonly dashboard: DashboardConfig;
@@ -30,19 +30,12 @@ const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${String(c.ch
 /** Material's "menu" glyph, the drawer button's icon. */
 const MENU_GLYPH = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
 
-/** The style sheets that the built page links, where its bundled font faces are. */
-export function builtStyleSheets(distDir: string): string {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  return Array.from(
-    html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"/g),
-    ([, path]) => readFileSync(join(distDir, path), 'utf8'),
-  ).join('\n');
-}
-
-/** The built style sheets' font faces whose first file is one of `files`, as they are written. */
-function facesOf(fontCss: string, files: readonly string[]): string {
-  return Array.from(fontCss.matchAll(/@font-face\s*\{[^}]*\}/g), ([face]) => face)
-    .filter((face) => files.some((file) => face.includes(`url(${file})`)))
+/** The build's style sheets, where its bundled font faces are. */
+export function builtStyleSheets(distDir: string, assetsDir = 'static'): string {
+  return readdirSync(join(distDir, assetsDir))
+    .filter((file) => file.endsWith('.css'))
+    .sort()
+    .map((file) => readFileSync(join(distDir, assetsDir, file), 'utf8'))
     .join('\n');
 }
 
@@ -104,7 +97,7 @@ export function staticDashboardHtml(config: AppConfig, options: StaticDashboardO
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <link rel="icon" href="data:,">${preloads}
 <style>
-${facesOf(options.fontCss, fontFiles)}
+${facesWithFiles(options.fontCss, fontFiles)}
 body{margin:0;background:${colorToCss(theme.scaffoldBackgroundColor)}}
 .bar{display:flex;align-items:center;height:56px;background:${colorToCss(appBarColor(theme))}}
 .lead{width:56px;flex:none;display:flex;justify-content:center}

@@ -160,3 +160,10 @@ export function firstScreenFontFiles(markup: string, css: string, fontCss: strin
   }
   return [...used];
 }
+
+/** The style sheet's font faces whose first file is one of `files`, as they are written. */
+export function facesWithFiles(fontCss: string, files: readonly string[]): string {
+  return Array.from(fontCss.matchAll(/@font-face\s*\{[^}]*\}/g), ([face]) => face)
+    .filter((face) => files.some((file) => face.includes(`url(${file})`)))
+    .join('');
+}

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { minify, runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import { CRASH_CLIENT_MODULE, START_UP_CHUNK_MODULES } from '../vite/startUpModules.ts';
-import { firstScreenFontFiles } from './firstScreenFonts.ts';
+import { facesWithFiles, firstScreenFontFiles } from './firstScreenFonts.ts';
 
 const RENDERER = 'src/app/prerender/renderFirstScreen.tsx';
 /** The module of each kind of page that a tile opens, whose code a press on the tile loads. */
@@ -70,7 +70,7 @@ export function prerenderFirstScreen(): Plugin {
         if (resolve(context.filename) !== resolve(root, 'index.html')) return html;
         const first = await load();
         const own = first.ownLocale();
-        const fontCss = linkedStyleSheets(context.bundle, base, html);
+        const fontCss = bundledStyleSheets(context.bundle);
         const fontSets: string[][] = [];
         const markups: string[] = [];
         let ownDrawing: { styles: readonly DrawnStyle[]; markup: string } | undefined;
@@ -107,6 +107,15 @@ export function prerenderFirstScreen(): Plugin {
         // The faces every drawing shows text in are fetched beside the style sheet, so the first
         // layout has them; one that some drawing did not use would be fetched for nothing.
         const fonts = fontSets.reduce((shared, set) => shared.filter((url) => set.includes(url)));
+        // The page declares only the faces its drawings draw in: a linked style sheet with every
+        // face would hold the first paint back until it had come and been matched; the app loads
+        // that sheet once the first screen has painted.
+        const drawnFaces = {
+          tag: 'style',
+          attrs: { 'data-first-screen-faces': '' },
+          children: facesWithFiles(fontCss, [...new Set(fontSets.flat())]),
+          injectTo: 'head' as const,
+        };
         const fontPreloads = fonts.map((href) => ({
           tag: 'link',
           attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
@@ -146,7 +155,9 @@ export function prerenderFirstScreen(): Plugin {
         // Start-up's chunks are not hinted: fetched beside the pictures and fonts, they held back
         // a first visit's paint over a slow network (Lighthouse mobile LCP 3.3 s against 2.0 s);
         // the entry imports them once the first screen has painted.
-        return { html: filled, tags: [...fontPreloads, ...preloads, ...ownStyles] };
+        if (/<link rel="stylesheet"/.test(filled))
+          throw new Error('index.html links a style sheet, which holds its first paint back.');
+        return { html: filled, tags: [drawnFaces, ...fontPreloads, ...preloads, ...ownStyles] };
       },
     },
   };
@@ -161,12 +172,11 @@ async function minified(name: string, code: string): Promise<string> {
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-/** The text of the style sheets that the page links, where the bundled font faces are. */
-function linkedStyleSheets(bundle: Bundle | undefined, base: string, html: string): string {
+/** The text of the build's style sheets, where the bundled font faces are. */
+function bundledStyleSheets(bundle: Bundle | undefined): string {
   if (!bundle) return '';
   return Object.values(bundle)
     .filter((output) => output.type === 'asset' && output.fileName.endsWith('.css'))
-    .filter((asset) => html.includes(`${base}${asset.fileName}`))
     .map((asset) => (asset.type === 'asset' ? String(asset.source) : ''))
     .join('\n');
 }
