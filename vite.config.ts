@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pdfjsResources } from './scripts/vite/pdfjsResources.ts';
 import { prerenderFirstScreen } from './scripts/prerender/firstScreenPlugin.ts';
+import { framedScreenChunkTest } from './scripts/vite/framedScreenChunk.ts';
 import { startUpChunkTest, startUpCompileHints } from './scripts/vite/startUpModules.ts';
 import { oneStylis } from './scripts/vite/oneStylis.ts';
 import { muiWithoutCssVars } from './scripts/vite/muiWithoutCssVars.ts';
@@ -107,6 +108,8 @@ export default defineConfig({
             // they were some thirty files, and the tap that opens a screen paid for each of its
             // preloads on the page's thread before the screen could draw.
             { name: 'muiParts', test: MUI_PARTS, priority: 1 },
+            // The web view's screen with what it imports beyond those: one chunk for an archive's tap.
+            { name: 'WebViewPage', test: framedScreenChunkTest(import.meta.dirname) },
           ],
         },
       },

@@ -9,18 +9,31 @@ import {
   startUpChunkTest,
   startUpCompileHints,
 } from './startUpModules';
+import { FRAMED_SCREEN_CHUNK_MODULES, framedScreenChunkTest } from './framedScreenChunk';
 
 const root = join(import.meta.dirname, '../..');
 
-describe('the start-up chunk', () => {
-  it('takes every module that start-up loads together, and not the crash client', () => {
-    const test = startUpChunkTest(root);
-    for (const module of START_UP_CHUNK_MODULES) {
+describe.each([
+  {
+    chunk: 'the start-up chunk',
+    test: startUpChunkTest,
+    heads: START_UP_CHUNK_MODULES,
+    others: [CRASH_CLIENT_MODULE, 'src/shell/about/AboutPage.tsx', ...FRAMED_SCREEN_CHUNK_MODULES],
+  },
+  {
+    chunk: "the framed screens' chunk",
+    test: framedScreenChunkTest,
+    heads: FRAMED_SCREEN_CHUNK_MODULES,
+    others: [...START_UP_CHUNK_MODULES, 'src/pdf/reader/PdfReaderPage.tsx'],
+  },
+])('$chunk', ({ test, heads, others }) => {
+  it('takes the modules that load together, and none of the others', () => {
+    const takes = test(root);
+    for (const module of heads) {
       expect(existsSync(join(root, module))).toBe(true);
-      expect(test(join(root, module))).toBe(true);
+      expect(takes(join(root, module))).toBe(true);
     }
-    expect(test(join(root, CRASH_CLIENT_MODULE))).toBe(false);
-    expect(test(join(root, 'src/shell/about/AboutPage.tsx'))).toBe(false);
+    for (const module of others) expect(takes(join(root, module))).toBe(false);
   });
 });
 
@@ -30,7 +43,7 @@ describe('the compile hint', () => {
     moduleIds: string[];
     code: string;
   }
-  it('heads the start-up chunk and the crash client on their first line, and no other file', () => {
+  it('heads the start-up chunk, the crash client and the framed screens on their first line, and no other file', () => {
     const plugin = startUpCompileHints();
     (plugin.configResolved as unknown as (config: { root: string }) => void)({ root });
     const generate = plugin.generateBundle as unknown as {
@@ -44,12 +57,18 @@ describe('the compile hint', () => {
     const bundle = {
       startUp: output('chunk', 'node_modules/react/index.js', START_UP_CHUNK_MODULES[0]),
       crash: output('chunk', CRASH_CLIENT_MODULE),
+      framed: output(
+        'chunk',
+        'node_modules/@mui/material/Paper/Paper.js',
+        FRAMED_SCREEN_CHUNK_MODULES[0],
+      ),
       about: output('chunk', 'src/shell/about/AboutPage.tsx', 'node_modules/react/index.js'),
       style: output('asset'),
     };
     generate.handler({}, bundle);
     const firstLines = Object.values(bundle).map(({ code }) => code.split('\n')[0]);
     expect(firstLines).toEqual([
+      EAGER_COMPILE_HINT,
       EAGER_COMPILE_HINT,
       EAGER_COMPILE_HINT,
       'const __vite__mapDeps = 1;',

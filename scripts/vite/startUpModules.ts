@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, normalize, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { FRAMED_SCREEN_CHUNK_MODULES } from './framedScreenChunk.ts';
 
 /**
  * What start-up loads before the app's first frame, from the project's root. The page fetches
@@ -35,19 +36,25 @@ export function startUpChunkTest(root: string): (id: string) => boolean {
 /** V8 compiles every function of a script that starts with this line on a background thread. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** Whether the chunk holds start-up's modules or the crash client. */
-function loadedAtStartUp(root: string): (chunk: { moduleIds: readonly string[] }) => boolean {
+/**
+ * Whether the chunk holds start-up's modules, the crash client, or the framed screens' code,
+ * which a tap runs most of at once too.
+ */
+function compiledEagerly(root: string): (chunk: { moduleIds: readonly string[] }) => boolean {
   const ids = new Set(
-    [...START_UP_CHUNK_MODULES, CRASH_CLIENT_MODULE].map((path) => resolve(root, path)),
+    [...START_UP_CHUNK_MODULES, CRASH_CLIENT_MODULE, ...FRAMED_SCREEN_CHUNK_MODULES].map((path) =>
+      resolve(root, path),
+    ),
   );
   return (chunk) => chunk.moduleIds.some((id) => ids.has(normalize(id)));
 }
 
 /**
- * Heads start-up's chunk and the crash client's with the compile hint. Start-up runs most of their
- * functions at once: compiled beside the download, off the main thread, they no longer each stop
- * start-up and the first tap to be compiled on the main thread at their first call. Made last, as
- * the hint counts only on a script's very first line.
+ * Heads start-up's chunk, the crash client's and the framed screens' with the compile hint.
+ * Start-up (or the tap that opens a framed page) runs most of their functions at once: compiled
+ * beside the download, off the main thread, they no longer each stop start-up and the first tap
+ * to be compiled on the main thread at their first call. Made last, as the hint counts only on a
+ * script's very first line.
  */
 export function startUpCompileHints(): Plugin {
   let atStartUp: (chunk: { moduleIds: readonly string[] }) => boolean = () => false;
@@ -56,7 +63,7 @@ export function startUpCompileHints(): Plugin {
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
-      atStartUp = loadedAtStartUp(config.root);
+      atStartUp = compiledEagerly(config.root);
     },
     // The hint is part of the file, so it is part of the file's name too.
     augmentChunkHash(chunk) {
