@@ -32,8 +32,11 @@ function reached() {
   try { return String(parent.document.title !== undefined || top.localStorage.length >= 0); }
   catch (error) { return 'no'; }
 }
+var delivered = [];
 function report(what) {
-  new Image().src = ${JSON.stringify(own)} + '/ran?what=' + what + '&origin=' +
+  var picture = new Image();
+  delivered.push(new Promise(function (resolve) { picture.onload = picture.onerror = resolve; }));
+  picture.src = ${JSON.stringify(own)} + '/ran?what=' + what + '&origin=' +
     encodeURIComponent(self.origin) + '&reached=' + reached();
 }
 report('load');
@@ -56,7 +59,10 @@ try { top.location.href = ${JSON.stringify(`${app}#/pwned`)}; report('top-moved'
 catch (error) { report('top-refused'); }
 setTimeout(function () {
   report('leaving');
-  location.href = ${JSON.stringify(`${app}${archive.startUrl}`)};
+  // Leaving cancels the reports still on their way: it waits for them.
+  Promise.all(delivered).then(function () {
+    location.href = ${JSON.stringify(`${app}${archive.startUrl}`)};
+  });
 }, 800);
 </script></body></html>`;
 }
