@@ -106,7 +106,9 @@ describe.each(SCREENS)('the dashboard in $locale at $width×$height', (screen) =
     const { context, page } = await openDashboard(screen);
     const archive = dashboardTiles[0];
     if (archive.form !== 'activity') throw new Error('tile 1 is an archive');
-    await openAndReturn(page, archive.title, archive.activity.routePath);
+    await openAndReturn(page, archive.title, archive.activity.routePath, (layer) =>
+      layer.locator('main iframe').waitFor(),
+    );
     const framesOnEntry = await countOnEntry(page, archive.activity.routePath, 'main iframe');
     await page.getByRole('button', { name: archive.title, exact: true }).dblclick();
     await expect

@@ -236,12 +236,11 @@ describe('an archive', () => {
 describe('the website', () => {
   it('enters with Refresh already in its bar', async () => {
     const { context, page, errors } = await openAt(DASHBOARD);
-    await openAndReturn(page, '(ADS) متجر التطبيق', WEBSITE);
-    const barControls = await countOnEntry(
-      page,
-      WEBSITE,
-      'header button, header [role="progressbar"]',
+    const controls = 'header button, header [role="progressbar"]';
+    await openAndReturn(page, '(ADS) متجر التطبيق', WEBSITE, (layer) =>
+      expect.poll(() => layer.locator(controls).count()).toBe(2),
     );
+    const barControls = await countOnEntry(page, WEBSITE, controls);
     await page.getByRole('button', { name: '(ADS) متجر التطبيق', exact: true }).click();
     await expect.poll(() => routeStack(page)).toEqual([DASHBOARD, WEBSITE]);
     // Back and Refresh, from the page's first frame on.

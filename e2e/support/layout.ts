@@ -89,13 +89,19 @@ export async function countOnEntry(
 }
 
 /**
- * Opens a page from the dashboard's button with this name and goes back, so its code has loaded,
- * as on a warm app: a cold tap may show the page before its content is there.
+ * Opens a page from the dashboard's button with this name and goes back once it shows what its
+ * code draws (`loaded`, given the page's layer), so that code has loaded, as on a warm app: a
+ * cold tap may show the page before its content is there.
  */
-export async function openAndReturn(page: Page, button: string, route: string): Promise<void> {
+export async function openAndReturn(
+  page: Page,
+  button: string,
+  route: string,
+  loaded: (layer: Locator) => Promise<unknown>,
+): Promise<void> {
   const before = await routeStack(page);
   await page.getByRole('button', { name: button, exact: true }).click();
-  await pageLayer(page, route).waitFor();
+  await loaded(pageLayer(page, route));
   // Browser back reaches the app as its back button.
   await page.goBack({ waitUntil: 'commit' });
   await pageLayer(page, route).waitFor({ state: 'detached' });
