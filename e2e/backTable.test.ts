@@ -2,7 +2,7 @@
 // the app takes as the system back button.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, type OpenedApp } from './support/browser';
+import { launchBrowser, openApp, type AppOptions, type OpenedApp } from './support/browser';
 import { config, controlNames, dashboardTiles, routeStack } from './support/layout';
 import { textsFor } from './support/texts';
 
@@ -36,6 +36,8 @@ interface Row {
   /** Where the app is opened, and whether its launch notice is still due. */
   readonly path?: string;
   readonly noticeShown?: boolean;
+  /** Runs on the fresh profile before the app is opened. */
+  readonly prepare?: AppOptions['prepare'];
   /** Brings the screen up; back is pressed once it is there. */
   readonly setUp: (opened: OpenedApp) => Promise<unknown>;
   /** Presses back itself, where the moment matters. */
@@ -121,11 +123,10 @@ const ROWS: readonly Row[] = [
   },
   {
     screen: 'a pending push: back takes the tapped page back and stays in the app',
-    setUp: async ({ context, page }) => {
-      await takenOver(page);
-      // The page's code never arrives, so its push stays pending.
-      await context.route('**/static/WebViewPage-*.js', () => undefined);
-    },
+    // The page's code never arrives (not even for the warming after idle), so its push stays
+    // pending.
+    prepare: (context) => context.route('**/static/WebViewPage-*.js', () => undefined),
+    setUp: ({ page }) => takenOver(page),
     back: (page) =>
       page.evaluate((index) => {
         document.querySelectorAll<HTMLElement>('[data-tile-cell] button')[index].click();
@@ -140,7 +141,11 @@ const ROWS: readonly Row[] = [
 
 describe('back', () => {
   it.each(ROWS.map((row) => [row.screen, row] as const))('on %s', async (_screen, row) => {
-    const opened = await openApp(browser, { path: row.path, noticeShown: row.noticeShown });
+    const opened = await openApp(browser, {
+      path: row.path,
+      noticeShown: row.noticeShown,
+      prepare: row.prepare,
+    });
     const errors: string[] = [];
     opened.page.on('pageerror', (error) => errors.push(error.message));
     await row.setUp(opened);

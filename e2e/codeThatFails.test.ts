@@ -28,16 +28,20 @@ describe.each([
   { locale: 'en-US', message: 'This page could not be loaded', retry: 'Try again' },
 ])('a page whose code cannot load, in $locale', ({ locale, message, retry }) => {
   it('says so inside that page; back leaves it, and trying again once online opens it', async () => {
-    const { context, page } = await openApp(browser, { locale });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    // Offline for the reader's code until `online` is set; every request for it is kept.
+    // Offline for the reader's code until `online` is set, from the start (the warming after
+    // idle would otherwise fetch it first); every request for it is kept.
     const requested: string[] = [];
     let online = false;
-    await context.route(READER_CODE, (route) => {
-      requested.push(new URL(route.request().url()).search);
-      return online ? route.continue() : route.abort('internetdisconnected');
+    const { context, page } = await openApp(browser, {
+      locale,
+      prepare: (fresh) =>
+        fresh.route(READER_CODE, (route) => {
+          requested.push(new URL(route.request().url()).search);
+          return online ? route.continue() : route.abort('internetdisconnected');
+        }),
     });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     const tile = page.getByRole('button', { name: bookTile.title, exact: true });
     await expect
       .poll(() =>

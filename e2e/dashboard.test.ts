@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeViolations } from './support/axe';
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser, openApp, type AppOptions } from './support/browser';
 import {
   countOnEntry,
   SCREENS,
@@ -26,10 +26,11 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function openDashboard(screen: (typeof SCREENS)[number]) {
+async function openDashboard(screen: (typeof SCREENS)[number], prepare?: AppOptions['prepare']) {
   const opened = await openApp(browser, {
     locale: screen.locale,
     viewport: { width: screen.width, height: screen.height },
+    prepare,
   });
   const grid = opened.page.getByTestId('tile-grid');
   await grid.waitFor();
@@ -142,13 +143,15 @@ describe.each(SCREENS)('the dashboard in $locale at $width×$height', (screen) =
 
 describe('a tap while its page has no code yet', () => {
   it('opens the page within a moment, and its content follows the code', async () => {
-    const { context, page } = await openDashboard(SCREENS[0]);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await context.route('**/static/WebViewPage-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    // Held from the start: the warming after idle would otherwise fetch the code first.
+    const { context, page } = await openDashboard(SCREENS[0], (fresh) =>
+      fresh.route('**/static/WebViewPage-*.js', async (route) => {
+        await held;
+        await route.continue();
+      }),
+    );
     const archive = dashboardTiles[0];
     if (archive.form !== 'activity') throw new Error('tile 1 is an archive');
     const layer = pageLayer(page, archive.activity.routePath);
@@ -158,9 +161,7 @@ describe('a tap while its page has no code yet', () => {
     // The dashboard hides once covered, even while the page above has nothing to draw yet.
     const tilePicture = page.locator('[data-tile-cell] img').first();
     await expect
-      .poll(() => tilePicture.evaluate((picture) => getComputedStyle(picture).visibility), {
-        timeout: 5000,
-      })
+      .poll(() => tilePicture.evaluate((picture) => getComputedStyle(picture).visibility))
       .toBe('hidden');
     release();
     await layer.locator('main iframe').waitFor();
