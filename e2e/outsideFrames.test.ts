@@ -58,14 +58,19 @@ type Landed = Record<string, string>;
 type ProbeWindow = Window & { landed?: Landed };
 
 async function openWith(path: string) {
-  const opened = await openApp(browser, { path });
+  const opened = await openApp(browser, {
+    path,
+    // From before the app runs: a redirect can land the frame before the app's page has loaded.
+    prepare: (context) =>
+      context.addInitScript(() => {
+        if (window !== window.top) return;
+        window.addEventListener('message', (event: MessageEvent<{ landing?: Landed }>) => {
+          if (event.data.landing) (window as ProbeWindow).landed = event.data.landing;
+        });
+      }),
+  });
   const errors: string[] = [];
   opened.page.on('pageerror', (error) => errors.push(error.message));
-  await opened.page.evaluate(() => {
-    window.addEventListener('message', (event: MessageEvent<{ landing?: Landed }>) => {
-      if (event.data.landing) (window as ProbeWindow).landed = event.data.landing;
-    });
-  });
   return { ...opened, errors };
 }
 
