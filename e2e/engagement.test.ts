@@ -6,7 +6,7 @@ import { seriousAxeViolations } from './support/axe';
 import { launchBrowser, openApp } from './support/browser';
 import { startEngagementOrigins, type EngagementOrigins } from './support/engagementOrigins';
 import { config, controlNames, pageLayer } from './support/layout';
-import { waitForSettledPage } from './support/settled';
+import { waitForSettledPage, waitForSettledScreen } from './support/settled';
 
 let browser: Browser;
 let origins: EngagementOrigins;
@@ -54,10 +54,17 @@ async function openEntry(options: EntryOptions) {
 }
 
 /** The test entry's window: the checks it answered, and the messages a test listener saw. */
-type EntryWindow = Window & { engagementChecks: number; seen: string[] };
+type EntryWindow = Window & {
+  engagementChecks: number;
+  holdEngagementAnswers: (hold: boolean) => void;
+  seen: string[];
+};
 
 const checks = (page: Page) =>
   page.evaluate(() => (window as unknown as EntryWindow).engagementChecks);
+/** Holds every check's answer back until told otherwise, however long the test takes meanwhile. */
+const holdAnswers = (page: Page, hold: boolean) =>
+  page.evaluate((held) => (window as unknown as EntryWindow).holdEngagementAnswers(held), hold);
 const waitForChecks = (page: Page, count: number) =>
   page.waitForFunction(
     (least) => (window as unknown as EntryWindow).engagementChecks >= least,
@@ -66,6 +73,7 @@ const waitForChecks = (page: Page, count: number) =>
 const message = (page: Page, kind: 'banner' | 'icon') =>
   page.locator(`[data-engagement="${kind}"]`);
 const topPage = (page: Page): Locator => page.locator('[data-navigator] > [data-route-id]').last();
+const offerFrame = (page: Page): Locator => page.locator('[role="dialog"] iframe');
 
 async function openTile(page: Page, record: ActivityConfig) {
   await topPage(page)
@@ -103,20 +111,21 @@ describe('engagement banner', () => {
   });
 
   it('closes on every activity until the next check', async () => {
-    const period = 3000;
     const { context, page } = await openEntry({
       paths: [first.routePath, second.routePath],
       open: first.routePath,
-      period,
     });
     const card = pageLayer(page, first.routePath).locator('[data-engagement="banner"]');
     await card.waitFor();
+    // However long the close and the next page take, no check answers meanwhile.
+    await holdAnswers(page, true);
     const seen = await checks(page);
     await card.getByRole('button', { name: 'إغلاق' }).click();
     await openTile(page, second);
     expect(await message(page, 'banner').count()).toBe(0);
     // Nothing came back without a check in between.
     expect(await checks(page)).toBe(seen);
+    await holdAnswers(page, false);
     await waitForChecks(page, seen + 1);
     await pageLayer(page, second.routePath).locator('[data-engagement="banner"]').waitFor();
     await context.close();
@@ -142,6 +151,8 @@ describe('engagement dialog', () => {
     await frame.getByText(heading).first().waitFor();
     // The spinner has gone once the page has loaded.
     await dialog.getByRole('progressbar').waitFor({ state: 'detached' });
+    // The offer's frame takes a tap only once it has drawn.
+    await waitForSettledScreen(page, offerFrame(page));
     return { ...opened, dialog, frame, below };
   }
 
@@ -180,7 +191,11 @@ describe('engagement dialog', () => {
         count,
       );
 
-    await frame.frameLocator('#nested').getByRole('button', { name: 'nested' }).click();
+    const nested = frame.locator('#nested');
+    const nestedButton = nested.contentFrame().getByRole('button', { name: 'nested' });
+    await nestedButton.waitFor();
+    await waitForSettledScreen(page, nested);
+    await nestedButton.click();
     await seenCount(1);
     await page.evaluate(() => {
       window.postMessage({ callHandler: 'closeWebView' }, '*');
@@ -215,9 +230,11 @@ describe('engagement dialog', () => {
     await page.getByRole('button', { name: 'Some button text' }).click();
     const frame = page.frameLocator('[role="dialog"] iframe');
     await frame.getByText('تعذّر عرض المحتوى').waitFor();
+    await waitForSettledScreen(page, offerFrame(page));
     online = true;
     await frame.getByRole('button', { name: /Retry/ }).click();
     await frame.getByText('عرض خاص').waitFor();
+    await waitForSettledScreen(page, offerFrame(page));
     await frame.getByRole('button', { name: 'إغلاق' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await context.close();
@@ -281,8 +298,6 @@ describe('engagement icon', () => {
         location,
         paths: [third.routePath],
         open: third.routePath,
-        // Long enough that no check shows the message again between the tap and the count.
-        period: 3000,
         extra: { title: 'اقرأ المزيد' },
       });
       const layer = pageLayer(page, third.routePath);
@@ -311,8 +326,9 @@ describe('engagement icon', () => {
         expect(Math.round(roundBox!.x - (labelBox!.x + labelBox!.width))).toBe(13 + 20);
       }
       await page.screenshot({ path: `${SCREENSHOTS}/engagement-icon-${location}.png` });
+      // No check brings the message back between the tap and the count, however slow they are.
+      await holdAnswers(page, true);
       await round.click();
-      // The tap hides the message; the next check, a period later, may bring it back.
       await expect.poll(() => row.count()).toBe(0);
       await page.getByRole('dialog').waitFor();
       await context.close();
