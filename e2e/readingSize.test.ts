@@ -96,6 +96,7 @@ describe('the reading size of an archive', () => {
     });
     const index = await topDocument(first, 'القرآن الكريم');
     await waitForSettledPage(first);
+    await waitForSettledPage(index);
     const bar = await appBarOf(first);
     expect(await firstFrameZoom(index)).toBe('');
 
@@ -131,6 +132,7 @@ describe('the reading size of an archive', () => {
     await page.reload();
     const index = await topDocument(page, 'القرآن الكريم');
     await waitForSettledPage(page);
+    await waitForSettledPage(index);
     expect(await zoomOf(index)).toBe('1.5');
     const cdp = await context.newCDPSession(page);
     // Sent at once, as a quick finger does: the second tap reaches the page before the link

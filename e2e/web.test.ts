@@ -2,7 +2,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppOptions } from './support/browser';
 import { countOnEntry, openAndReturn, routeStack } from './support/layout';
-import { waitForSettledPage, waitForSettledScreen } from './support/settled';
+import { waitForSettledScreen } from './support/settled';
 import { textsFor } from './support/texts';
 
 const DASHBOARD = '/dashboard_1696588156_5c25e135a3';
@@ -329,6 +329,8 @@ describe('leaving a failed load', () => {
       });
       const frame = topFrame(page);
       await frame.getByRole('heading', { name: ERROR_HEADING }).waitFor();
+      // The site's frame takes a tap only once it has drawn.
+      await waitForSettledScreen(page);
       online = true;
       if (control === 'Retry') await frame.getByRole('button', { name: /Retry/ }).click();
       else
@@ -494,7 +496,8 @@ describe('gestures on the website', () => {
         ),
     });
     await topFrame(page).getByRole('heading', { name: 'site' }).waitFor();
-    await waitForSettledPage(page);
+    // The site's frame takes the fingers only once it has drawn.
+    await waitForSettledScreen(page);
     const cdp = await context.newCDPSession(page);
     const touch = (x: number, y: number, id: number) => ({ x, y, id, radiusX: 1, radiusY: 1 });
     const send = (type: TouchType, points: ReturnType<typeof touch>[]) =>
@@ -521,8 +524,8 @@ describe('gestures on an archive page', () => {
     const heading = frame.getByRole('heading', { name: INDEX_HEADING });
     await heading.waitFor();
     const bar = page.locator('[data-navigator] > [data-route-id]').last().locator('header');
-    // The screen has finished sliding in.
-    await waitForSettledPage(page);
+    // The screen has finished sliding in, and its page has drawn.
+    await waitForSettledScreen(page);
     const barBefore = await bar.boundingBox();
     const before = await heading.boundingBox();
     const cdp = await context.newCDPSession(page);
@@ -546,6 +549,8 @@ describe('gestures on an archive page', () => {
     const frame = topFrame(page);
     await frame.getByRole('heading', { name: INDEX_HEADING }).waitFor();
     await frame.locator('body').evaluate((body) => body.setAttribute('data-before-reload', ''));
+    // The finger lands on the page once it rests where it opened.
+    await waitForSettledScreen(page);
     const cdp = await context.newCDPSession(page);
     const send = (type: TouchType, points: ReturnType<typeof touch>[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
