@@ -161,30 +161,48 @@ describe('a hostile notice body in the browser', () => {
     const context = await browser.newContext();
     const page = await context.newPage();
     await page.addScriptTag({ content: code });
-    const hostile =
-      '<img src="x" onerror="window.pwned.push(\'img\')">' +
-      '<script>window.pwned.push("script")</script>' +
-      '<svg><animate onbegin="window.pwned.push(\'svg\')" attributeName="x" dur="1ms"></animate></svg>' +
-      '<iframe srcdoc="<script>parent.pwned.push(\'iframe\')</script>"></iframe>' +
-      '<a href="javascript:window.pwned.push(\'link\')">tap</a>';
+    // Each way in pushes its name, after `mark`, onto window.pwned.
+    const hostile = (mark: string) =>
+      `<img src="x" onerror="window.pwned.push('${mark}img')">` +
+      `<script>window.pwned.push("${mark}script")</script>` +
+      `<svg><animate onbegin="window.pwned.push('${mark}svg')" attributeName="x" dur="1ms"></animate></svg>` +
+      `<iframe srcdoc="<script>parent.pwned.push('${mark}iframe')</script>"></iframe>` +
+      `<a href="javascript:window.pwned.push('${mark}link')">tap</a>`;
     const run = (sanitised: boolean) =>
       page.evaluate(
-        async ({ html, sanitised }) => {
+        async ({ html, control, sanitised }) => {
           const win = window as unknown as {
             pwned: string[];
             NoticeBody: { renderNoticeBody: (html: string) => DocumentFragment };
           };
           win.pwned = [];
-          const box = document.createElement('div');
-          document.body.append(box);
-          if (sanitised) box.append(win.NoticeBody.renderNoticeBody(html));
-          else box.innerHTML = html;
-          box.querySelector('a')?.click();
-          await new Promise((resolve) => setTimeout(resolve, 500));
-          box.remove();
-          return win.pwned;
+          const add = (fill: (box: HTMLElement) => void) => {
+            const box = document.createElement('div');
+            document.body.append(box);
+            fill(box);
+            box.querySelector('a')?.click();
+            return box;
+          };
+          const body = add((box) => {
+            if (sanitised) box.append(win.NoticeBody.renderNoticeBody(html));
+            else box.innerHTML = html;
+          });
+          // The same markup unsanitised after it: once each of its ways in has run, each that
+          // the body under test left open has had its turn.
+          const after = add((box) => (box.innerHTML = control));
+          const ways = ['img', 'svg', 'iframe', 'link'].map((way) => `control:${way}`);
+          await new Promise<void>((resolve) => {
+            const look = () => {
+              if (ways.every((way) => win.pwned.includes(way))) resolve();
+              else requestAnimationFrame(look);
+            };
+            look();
+          });
+          body.remove();
+          after.remove();
+          return win.pwned.filter((way) => !way.startsWith('control:'));
         },
-        { html: hostile, sanitised },
+        { html: hostile(''), control: hostile('control:'), sanitised },
       );
     // The check can see script running: raw markup runs its handlers.
     expect((await run(false)).length).toBeGreaterThan(0);

@@ -230,6 +230,16 @@ describe.each([
   });
 });
 
+/** Whether the drawing holds back a tap on its first tile, for the app to answer once it runs. */
+const heldTile = (page: Page) =>
+  page.evaluate(() => {
+    const handOver = (window as { __dawnleafFirstScreen?: { held(): Element | undefined } })
+      .__dawnleafFirstScreen;
+    return (
+      handOver?.held()?.closest('[data-tile-cell]') === document.querySelector('[data-tile-cell]')
+    );
+  });
+
 /**
  * Serves the app as the shared server does, except that the start page stops after the page's
  * own drawing, before the others and the boot script, until `release`: a slow network.
@@ -298,15 +308,7 @@ describe.each([
     if (shown === 'visible') {
       // Shown, the drawing holds a tap back already, for the app to answer once it runs.
       await page.locator('[data-tile-cell] button').first().click();
-      const held = await page.evaluate(() => {
-        const handOver = (window as { __dawnleafFirstScreen?: { held(): Element | undefined } })
-          .__dawnleafFirstScreen;
-        return (
-          handOver?.held()?.closest('[data-tile-cell]') ===
-          document.querySelector('[data-tile-cell]')
-        );
-      });
-      expect(held).toBe(true);
+      expect(await heldTile(page)).toBe(true);
     }
     server.release();
     await page.waitForFunction(() => !document.documentElement.hasAttribute('data-first-screen'));
@@ -355,8 +357,8 @@ describe('a tap before the app has taken over', () => {
     await first.waitFor();
     await first.click();
     await first.click();
-    await page.waitForTimeout(200);
-    // Held back, the taps open nothing yet.
+    // Held back for the app, the taps open nothing yet.
+    expect(await heldTile(page)).toBe(true);
     expect(await routeStack(page)).toHaveLength(1);
     release();
     await firstTileOpened(page);
