@@ -1,9 +1,9 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { EVENTUALLY } from './testWaits';
 
-// A screen's code loads on first use; on a busy machine that import can take well over the
-// default second that findBy and waitFor wait for what they look for.
-configure({ asyncUtilTimeout: 5_000 });
+// What findBy and waitFor wait for may come with code that loads on first use.
+configure({ asyncUtilTimeout: EVENTUALLY.timeout });
 
 afterEach(() => {
   cleanup();

@@ -3,6 +3,7 @@ import { buildDawnleafConfig } from '../config/generated/dawnleafConfig';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { createRootEngagement } from './rootEngagement';
 import { startUp } from './startUp';
+import { EVENTUALLY } from '../testWaits';
 
 describe('createRootEngagement', () => {
   it('starts the five-minute ticker at once, asks the built-in responder as this app', async () => {
@@ -16,7 +17,7 @@ describe('createRootEngagement', () => {
     // Only the built-in responder answers with its banner.
     await vi.waitFor(() => {
       expect(model.state).toMatchObject({ kind: 'available', config: { type: 'banner' } });
-    });
+    }, EVENTUALLY);
     expect(app.interstitialManager.engagementPaths).toEqual([]);
     // The engagement check never reaches the network client.
     expect(platform.http.requests.length).toBe(pingRequests);

@@ -5,6 +5,7 @@ import { GamificationModel } from './GamificationModel';
 import { gamificationResponder } from './GamificationResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { bannerAnswer, iconAnswer, jsonResponse } from './testing/answers';
+import { EVENTUALLY } from '../testWaits';
 
 const FIVE_MINUTES = 300000;
 
@@ -69,7 +70,7 @@ describe('GamificationModel', () => {
     await advance(3 * FIVE_MINUTES);
     await vi.waitFor(() => {
       expect(states).toHaveLength(1);
-    });
+    }, EVENTUALLY);
     expect(model.state).toMatchObject({ kind: 'available', config: { activityPaths: [] } });
     expect(interstitialManager.paths).toEqual([]);
   });
@@ -91,7 +92,7 @@ describe('GamificationModel', () => {
     const available = () =>
       vi.waitFor(() => {
         expect(model.state.kind).toBe('available');
-      });
+      }, EVENTUALLY);
     await advance(FIVE_MINUTES);
     await available();
     model.hide();
@@ -109,7 +110,7 @@ describe('GamificationModel', () => {
     const quick = model.check();
     await vi.waitFor(() => {
       expect(answers).toHaveLength(2);
-    });
+    }, EVENTUALLY);
     answers[1](jsonResponse(bannerAnswer({ activityPaths: ['/quick'] })));
     await quick;
     expect([model.state.kind, interstitialManager.paths]).toEqual(['available', ['/quick']]);

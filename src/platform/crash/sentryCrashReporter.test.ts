@@ -3,6 +3,7 @@ import type { BrowserOptions } from '@sentry/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CrashReportOptions } from './CrashReporter';
 import { createSentryCrashReporter } from './sentryCrashReporter';
+import { EVENTUALLY } from '../../testWaits';
 
 interface SentEvent {
   readonly release?: string;
@@ -108,7 +109,7 @@ describe('Sentry crash reporter', () => {
       { data: { exception: 'x' } },
       'at somewhere (a.js:1:1)',
     );
-    await vi.waitFor(() => expect(events).toHaveLength(1));
+    await vi.waitFor(() => expect(events).toHaveLength(1), EVENTUALLY);
   });
 
   it('refuses to start without a DSN, and then takes calls without ever sending them', async () => {

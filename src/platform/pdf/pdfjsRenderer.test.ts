@@ -4,6 +4,7 @@ import { FakePdfDocument } from './FakePdfRenderer';
 import { PDFJS_WORKER_URLS } from './pdfjsBuild';
 import type { PdfjsDocuments } from './pdfjsDocuments';
 import { createPdfjsRenderer } from './pdfjsRenderer';
+import { EVENTUALLY } from '../../testWaits';
 
 const opened = vi.hoisted(() => ({
   reads: [] as string[],
@@ -63,7 +64,7 @@ describe('pdf.js renderer', () => {
     opened.fail = true;
     const renderer = createPdfjsRenderer(assets, noWorker);
     renderer.preopen(BOOK);
-    await vi.waitFor(() => expect(opened.reads).toHaveLength(1));
+    await vi.waitFor(() => expect(opened.reads).toHaveLength(1), EVENTUALLY);
     await Promise.resolve();
     opened.fail = false;
     await expect(renderer.open(BOOK)).resolves.toBeDefined();

@@ -4,6 +4,7 @@ import { MAX_CANVAS_PIXELS } from './pageLayout';
 import { PdfPageStrip, type PageStripOptions } from './PdfPageStrip';
 import { PdfViewController } from './PdfViewController';
 import { PIXEL_BUDGET, sharePixels } from './pixelBudget';
+import { EVENTUALLY } from '../../../testWaits';
 
 /** A host of a phone's size: jsdom lays nothing out, so the strip reads these. */
 function hostOfPhoneSize(): HTMLElement {
@@ -68,7 +69,7 @@ describe('PdfPageStrip', () => {
     void controller.goToPage(30);
     await vi.waitFor(() => {
       expect(book.renders.some((render) => render.pageNumber === 30)).toBe(true);
-    });
+    }, EVENTUALLY);
     expect(book.renders.slice(1).filter((render) => render.inOneGo)).toEqual([]);
     strip.destroy();
   });
@@ -107,17 +108,23 @@ describe('PdfPageStrip', () => {
     host.dispatchEvent(
       new WheelEvent('wheel', { ctrlKey: true, deltaY: -300 * Math.log(4), cancelable: true }),
     );
+    const currentPixels = () => {
+      const current = host.querySelector<HTMLCanvasElement>(
+        `[data-page="${controller.currentPage}"] canvas`,
+      );
+      return current ? current.width * current.height : 0;
+    };
     // Sharp bitmaps are drawn once the zoom has rested.
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await vi.waitFor(
+      () => expect(currentPixels()).toBeGreaterThan(0.95 * MAX_CANVAS_PIXELS),
+      EVENTUALLY,
+    );
     let most = 0;
     for (let top = 0; top < 30_000; top += 700) {
       await scrollTo(top);
       most = Math.max(most, canvasPixels(host));
-      const current = host.querySelector<HTMLCanvasElement>(
-        `[data-page="${controller.currentPage}"] canvas`,
-      );
       // A page's bitmap is capped near MAX_CANVAS_PIXELS: the one in view gets all of it.
-      expect(current!.width * current!.height).toBeGreaterThan(0.95 * MAX_CANVAS_PIXELS);
+      expect(currentPixels()).toBeGreaterThan(0.95 * MAX_CANVAS_PIXELS);
     }
     expect(most).toBeGreaterThan(2 * MAX_CANVAS_PIXELS);
     expect(most).toBeLessThanOrEqual(PIXEL_BUDGET);

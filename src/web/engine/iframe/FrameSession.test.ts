@@ -5,6 +5,7 @@ import { readingSizeOf } from '../../../state/readingSize';
 import type { PageCallbacks } from '../WebEngine';
 import { PageAddresses } from './frameAddresses';
 import { FrameSession, LoadErrorCode } from './FrameSession';
+import { EVENTUALLY } from '../../../testWaits';
 
 /** Page callbacks that note the loads' ends in `seen`. */
 function callbacksNoting(seen: string[]): PageCallbacks {
@@ -95,7 +96,7 @@ describe('FrameSession with a kept zoom', () => {
     answer(undefined);
     await vi.waitFor(() => {
       expect(host.querySelector('iframe')).not.toBeNull();
-    });
+    }, EVENTUALLY);
     expect(keptZoom.state).toBe(2);
     session.dispose();
   });
