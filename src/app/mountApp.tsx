@@ -13,6 +13,7 @@ import {
 import { chooseLocale } from './locale';
 import { createRootEngagement, type RootEngagementOptions } from './rootEngagement';
 import { createRootNavigation } from './rootNavigation';
+import { quietAfterOpenings } from './offlineCopyTiming';
 import { startUp, type StartedApp } from './startUp';
 import { warmFirstTaps } from './warmFirstTaps';
 
@@ -82,9 +83,15 @@ export function mountApp(options: MountOptions): Promise<StartedApp> {
   });
 }
 
-/** Once the first screen is idle, the browser keeps the app's files for starts without a network. */
-function keepOfflineCopy({ platform }: StartedApp): void {
-  platform.offlineWorker.registerWhenIdle().catch((error: unknown) => {
+/**
+ * Once the first screen is idle and the reader has opened no page for a moment, the browser
+ * keeps the app's files for starts without a network.
+ */
+function keepOfflineCopy({ platform, navigationService }: StartedApp): void {
+  const registered = quietAfterOpenings(navigationService, platform).then(() =>
+    platform.offlineWorker.registerWhenIdle(),
+  );
+  registered.catch((error: unknown) => {
     platform.logs.developer('The offline copy of the app could not be installed');
     platform.logs.developer(String(error));
   });

@@ -11,8 +11,13 @@ export class NavigationService {
     return this.list;
   }
 
-  addInterceptor(interceptor: NavigationInterceptor): void {
+  /** Adds the interceptor at the end of the list; the returned function takes it out again. */
+  addInterceptor(interceptor: NavigationInterceptor): () => void {
     this.list.push(interceptor);
+    return () => {
+      const index = this.list.indexOf(interceptor);
+      if (index >= 0) this.list.splice(index, 1);
+    };
   }
 }
 
