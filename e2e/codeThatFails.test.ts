@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { dashboard, dashboardTiles, routeStack } from './support/layout';
-import { CRASH_ENVELOPES } from './support/pdf';
+import { CRASH_ENVELOPES, EVENTUALLY } from './support/pdf';
 import { waitForSettledPage } from './support/settled';
 
 let browser: Browser;
@@ -48,6 +48,9 @@ describe.each([
         tile.evaluate((element) => Object.keys(element).some((key) => key.startsWith('__react'))),
       )
       .toBe(true);
+    // The warming after idle has tried the code and failed, quietly: done before the taps, it
+    // cannot set the page trying again while the test is about to tap "Try again" itself.
+    await expect.poll(() => requested.length, EVENTUALLY).toBeGreaterThan(0);
 
     await tile.click();
     const reader = page.locator(`[data-route="${READER}"]`);
