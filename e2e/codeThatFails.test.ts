@@ -159,14 +159,18 @@ describe.each([
     // as it drew takes the drawing with it).
     const tile = page.locator('[data-tile-cell] button').first();
     if (!fault || (await tile.count()) > 0) {
-      const reached = tile.evaluate(
-        (element) =>
-          new Promise<boolean>((resolve) => {
-            element.ownerDocument.addEventListener('click', () => resolve(true), { once: true });
-          }),
-      );
+      // Listening before the tap: sent at once, the two could reach the page in either order.
+      await tile.evaluate((element) => {
+        const seen = { reached: false };
+        Object.assign(window, { __tapReached: seen });
+        element.ownerDocument.addEventListener('click', () => (seen.reached = true), {
+          once: true,
+        });
+      });
       await tile.click();
-      expect(await reached).toBe(true);
+      await page.waitForFunction(
+        () => (window as { __tapReached?: { reached: boolean } }).__tapReached?.reached,
+      );
     }
     await waitForSettledPage(page);
     await page.screenshot({ path: `e2e/screenshots/app-not-started-${name}.png` });
