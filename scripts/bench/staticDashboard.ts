@@ -30,13 +30,15 @@ const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${String(c.ch
 /** Material's "menu" glyph, the drawer button's icon. */
 const MENU_GLYPH = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
 
-/** The build's style sheets, where its bundled font faces are. */
+/** The build's style sheets and the page's own, where its bundled font faces are. */
 export function builtStyleSheets(distDir: string, assetsDir = 'static'): string {
-  return readdirSync(join(distDir, assetsDir))
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const inPage = Array.from(page.matchAll(/<style[^>]*>([^<]*)<\/style>/g), ([, css]) => css);
+  const files = readdirSync(join(distDir, assetsDir))
     .filter((file) => file.endsWith('.css'))
     .sort()
-    .map((file) => readFileSync(join(distDir, assetsDir, file), 'utf8'))
-    .join('\n');
+    .map((file) => readFileSync(join(distDir, assetsDir, file), 'utf8'));
+  return [...inPage, ...files].join('\n');
 }
 
 export interface StaticDashboardOptions {

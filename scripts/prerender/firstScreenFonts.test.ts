@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenFontFiles } from './firstScreenFonts';
+import { facesWithFiles, firstScreenFontFiles, withoutFaces } from './firstScreenFonts';
 
 const face = (family: string, weight: number, url: string, range: string) =>
   `@font-face{font-family:${family};font-style:normal;font-weight:${String(weight)};` +
@@ -50,5 +50,24 @@ describe('the font files the drawn first screen shows text in', () => {
     ],
   ])('%s', (_, markup, expected) => {
     expect(files(markup)).toEqual(expected);
+  });
+});
+
+describe("the faces the page declares and those left to the app's sheet", () => {
+  const drawn = ['/static/roboto-latin-300.woff2', '/static/naskh-arabic-700.woff2'];
+  const count = (css: string) => css.match(/@font-face/g)?.length ?? 0;
+
+  it('splits the sheet in two, every face in exactly one part and as it was written', () => {
+    const declared = facesWithFiles(FONT_CSS, drawn);
+    const left = withoutFaces(FONT_CSS, drawn);
+    expect(count(declared)).toBe(2);
+    expect(count(left)).toBe(count(FONT_CSS) - 2);
+    for (const file of drawn) {
+      expect(declared).toContain(`url(${file})`);
+      expect(left).not.toContain(`url(${file})`);
+    }
+    // Only the first file of a face names it: the same fallback file stays in the rest.
+    expect(left).toContain('url(x.woff)');
+    expect(count(facesWithFiles(left + declared, drawn))).toBe(2);
   });
 });

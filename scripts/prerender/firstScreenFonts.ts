@@ -161,9 +161,18 @@ export function firstScreenFontFiles(markup: string, css: string, fontCss: strin
   return [...used];
 }
 
+const FACE = /@font-face\s*\{[^}]*\}/g;
+const hasFile = (face: string, files: readonly string[]) =>
+  files.some((file) => face.includes(`url(${file})`));
+
 /** The style sheet's font faces whose first file is one of `files`, as they are written. */
 export function facesWithFiles(fontCss: string, files: readonly string[]): string {
-  return Array.from(fontCss.matchAll(/@font-face\s*\{[^}]*\}/g), ([face]) => face)
-    .filter((face) => files.some((file) => face.includes(`url(${file})`)))
+  return Array.from(fontCss.matchAll(FACE), ([face]) => face)
+    .filter((face) => hasFile(face, files))
     .join('');
+}
+
+/** The style sheet without the font faces whose first file is one of `files`. */
+export function withoutFaces(css: string, files: readonly string[]): string {
+  return css.replace(FACE, (face) => (hasFile(face, files) ? '' : face));
 }

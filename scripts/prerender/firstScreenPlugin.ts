@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { minify, runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import { CRASH_CLIENT_MODULE, START_UP_CHUNK_MODULES } from '../vite/startUpModules.ts';
-import { facesWithFiles, firstScreenFontFiles } from './firstScreenFonts.ts';
+import { facesWithFiles, firstScreenFontFiles, withoutFaces } from './firstScreenFonts.ts';
 
 const RENDERER = 'src/app/prerender/renderFirstScreen.tsx';
 /** The module of each kind of page that a tile opens, whose code a press on the tile loads. */
@@ -49,6 +49,8 @@ const styleElement = ({ emotion, css }: DrawnStyle, attributes = '') =>
 export function prerenderFirstScreen(): Plugin {
   let root = '';
   let base = '/';
+  // The build's style sheets as they were made, before the page's own faces left them.
+  const madeStyleSheets = new Map<string, string>();
   const load = async (): Promise<FirstScreenRenderer> =>
     (
       await runnerImport<FirstScreenRenderer>(resolve(root, RENDERER), {
@@ -67,10 +69,16 @@ export function prerenderFirstScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        if (resolve(context.filename) !== resolve(root, 'index.html')) return html;
+        const sheets = styleSheetAssets(context.bundle);
+        for (const sheet of sheets)
+          if (!madeStyleSheets.has(sheet.fileName))
+            madeStyleSheets.set(sheet.fileName, String(sheet.source));
+        // Another page of the build (a test's) keeps every face, written into it.
+        if (resolve(context.filename) !== resolve(root, 'index.html'))
+          return inlineStyleSheets(html, base, madeStyleSheets);
         const first = await load();
         const own = first.ownLocale();
-        const fontCss = bundledStyleSheets(context.bundle);
+        const fontCss = [...madeStyleSheets.values()].join('\n');
         const fontSets: string[][] = [];
         const markups: string[] = [];
         let ownDrawing: { styles: readonly DrawnStyle[]; markup: string } | undefined;
@@ -110,12 +118,17 @@ export function prerenderFirstScreen(): Plugin {
         // The page declares only the faces its drawings draw in: a linked style sheet with every
         // face would hold the first paint back until it had come and been matched; the app loads
         // that sheet once the first screen has painted.
+        const drawnFiles = [...new Set(fontSets.flat())];
         const drawnFaces = {
           tag: 'style',
           attrs: { 'data-first-screen-faces': '' },
-          children: facesWithFiles(fontCss, [...new Set(fontSets.flat())]),
+          children: facesWithFiles(fontCss, drawnFiles),
           injectTo: 'head' as const,
         };
+        // Declared twice, a face would be a second face: its file fetched and its text laid out
+        // again once the app's sheet has come.
+        for (const sheet of sheets)
+          sheet.source = withoutFaces(madeStyleSheets.get(sheet.fileName) ?? '', drawnFiles);
         const fontPreloads = fonts.map((href) => ({
           tag: 'link',
           attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
@@ -172,13 +185,19 @@ async function minified(name: string, code: string): Promise<string> {
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-/** The text of the build's style sheets, where the bundled font faces are. */
-function bundledStyleSheets(bundle: Bundle | undefined): string {
-  if (!bundle) return '';
-  return Object.values(bundle)
-    .filter((output) => output.type === 'asset' && output.fileName.endsWith('.css'))
-    .map((asset) => (asset.type === 'asset' ? String(asset.source) : ''))
-    .join('\n');
+/** The build's style sheets, where the bundled font faces are. */
+function styleSheetAssets(bundle: Bundle | undefined) {
+  return Object.values(bundle ?? {}).flatMap((output) =>
+    output.type === 'asset' && output.fileName.endsWith('.css') ? [output] : [],
+  );
+}
+
+/** The page with each style sheet that it links written into it, as the build made it. */
+function inlineStyleSheets(html: string, base: string, sheets: ReadonlyMap<string, string>) {
+  return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (link, href: string) => {
+    const css = href.startsWith(base) ? sheets.get(href.slice(base.length)) : undefined;
+    return css === undefined ? link : `<style>${css}</style>`;
+  });
 }
 
 /** The chunk and every chunk that it imports statically, by file name. */
