@@ -136,4 +136,56 @@ describe('screenOnFirstUse', () => {
     expect(await screen.findByText('hello a')).toBeDefined();
     expect(load.count).toBe(2);
   });
+
+  describe('a warm while a page shows the failure', () => {
+    async function showingFailure() {
+      const loading = failingFirst(Failure);
+      const preloaded = loading.Screen.preload();
+      await loading.finish();
+      await preloaded;
+      render(<loading.Screen name="a" />);
+      return loading;
+    }
+
+    it.each([
+      ['fails', true],
+      ['succeeds', false],
+    ])('that %s leaves the failure as it is', async (_, fails) => {
+      const { Screen, load, finish } = await showingFailure();
+      load.fail = fails;
+      const warmed = Screen.warm();
+      expect(screen.getByRole('button', { name: 'try again' })).toHaveProperty('disabled', false);
+      await finish();
+      await warmed;
+      expect(screen.getByRole('button', { name: 'try again' })).toHaveProperty('disabled', false);
+      expect(load.count).toBe(2);
+    });
+
+    it('that succeeded lets the next retry open the page at once, without loading again', async () => {
+      const user = userEvent.setup();
+      const { Screen, load, finish } = await showingFailure();
+      load.fail = false;
+      const warmed = Screen.warm();
+      await finish();
+      await warmed;
+      await user.click(screen.getByRole('button', { name: 'try again' }));
+      expect(screen.getByText('hello a')).toBeDefined();
+      expect(load.count).toBe(2);
+    });
+
+    it('is joined by a retry tapped meanwhile, which then shows its own outcome', async () => {
+      const user = userEvent.setup();
+      const { Screen, load, finish } = await showingFailure();
+      void Screen.warm();
+      await user.click(screen.getByRole('button', { name: 'try again' }));
+      expect(screen.getByRole('button', { name: 'trying' })).toHaveProperty('disabled', true);
+      await finish();
+      expect(screen.getByRole('button', { name: 'try again' })).toHaveProperty('disabled', false);
+      load.fail = false;
+      await user.click(screen.getByRole('button', { name: 'try again' }));
+      await finish();
+      expect(await screen.findByText('hello a')).toBeDefined();
+      expect(load.count).toBe(3);
+    });
+  });
 });

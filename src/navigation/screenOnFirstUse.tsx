@@ -66,28 +66,44 @@ export function screenOnFirstUse<P extends object>(
   };
   const readState = () => state;
 
-  // One attempt at a time; a loaded screen is never loaded again.
+  // One attempt at a time; a loaded screen is never loaded again. A quiet attempt changes
+  // nothing a page shows: the first page asking joins it and makes it its own.
+  let loadingQuietly = false;
+  // Code a quiet attempt loaded while a page showed the failure: the reader's retry takes it.
+  let warmedScreen: ComponentType<P> | undefined;
   const attempt = (quietly = false): Promise<void> => {
     if (state.kind === 'loaded') return Promise.resolve();
-    if (loading) return loading;
+    if (warmedScreen && !quietly) {
+      change({ kind: 'loaded', screen: warmedScreen });
+      return Promise.resolve();
+    }
+    if (loading) {
+      if (loadingQuietly && !quietly) {
+        loadingQuietly = false;
+        change({ kind: 'loading' });
+      }
+      return loading;
+    }
     attempts += 1;
     const code =
       attempts > 1 && failedAddress
         ? importAfresh<{ default: ComponentType<P> }>(failedAddress, attempts)
         : load();
-    change({ kind: 'loading' });
+    loadingQuietly = quietly;
+    if (!quietly) change({ kind: 'loading' });
     const current: Promise<void> = code.then(
       (module) => {
         loading = undefined;
+        if (loadingQuietly && state.kind === 'failed' && listeners.size > 0) {
+          warmedScreen = module.default;
+          return;
+        }
         change({ kind: 'loaded', screen: module.default });
       },
       (error: unknown) => {
         loading = undefined;
         failedAddress ??= failedModuleAddress(error);
-        if (quietly) {
-          change({ kind: 'idle' });
-          return;
-        }
+        if (loadingQuietly) return;
         lastFailedAttempt = attempts;
         change({ kind: 'failed', error });
       },
