@@ -48,8 +48,8 @@ describe.each([
         tile.evaluate((element) => Object.keys(element).some((key) => key.startsWith('__react'))),
       )
       .toBe(true);
-    // The warming after idle has tried the code and failed, quietly: done before the taps, it
-    // cannot set the page trying again while the test is about to tap "Try again" itself.
+    // The warming after idle has tried the code and failed, quietly: done before the taps, the
+    // requests counted below are the taps' own.
     await expect.poll(() => requested.length, EVENTUALLY).toBeGreaterThan(0);
 
     await tile.click();
@@ -93,6 +93,10 @@ const takenOver = (page: Page) =>
     return root?.querySelector('[data-tile-cell]') && !root.hasAttribute('data-first-screen');
   });
 
+/** The start failure's words for code that did not come, and for a fault in the code. */
+const CONNECTION = 'تعذّر تشغيل التطبيق. تحقّق من الاتصال';
+const FAULT = 'تعذّر تشغيل التطبيق بسبب خطأ';
+
 const ENTRY_SCRIPT = /\/static\/index-[^/]*\.js$/;
 /** The built file of a test entry's script, which can stand in for the app's own entry. */
 function entryScriptOf(entry: string): string {
@@ -106,22 +110,34 @@ function entryScriptOf(entry: string): string {
 }
 
 describe.each([
-  { what: 'start-up’s chunk cannot load', name: 'start-up', file: /\/static\/startUp-[^/]*\.js$/ },
-  { what: 'the page’s entry script cannot load', name: 'entry', file: ENTRY_SCRIPT },
+  {
+    what: 'start-up’s chunk cannot load',
+    name: 'start-up',
+    file: /\/static\/startUp-[^/]*\.js$/,
+    says: CONNECTION,
+  },
+  {
+    what: 'the page’s entry script cannot load',
+    name: 'entry',
+    file: ENTRY_SCRIPT,
+    says: CONNECTION,
+  },
   // The app's entry is replaced by one with the fault, on the app's own page and drawing.
   {
     what: 'a component throws as the app first draws',
     name: 'draw',
     file: ENTRY_SCRIPT,
     fault: 'draw',
+    says: FAULT,
   },
   {
     what: 'an effect throws in the first commit',
     name: 'effect',
     file: ENTRY_SCRIPT,
     fault: 'effect',
+    says: FAULT,
   },
-])('a start where $what', ({ file, name, fault }) => {
+])('a start where $what', ({ file, name, fault, says }) => {
   it('lets the drawn dashboard’s taps go, says why in its language, and starts on "Try again"', async () => {
     let online = false;
     const reports: string[] = [];
@@ -146,7 +162,7 @@ describe.each([
     const failure = page.locator('[data-start-failure]');
     await failure.waitFor();
     expect(await failure.getAttribute('role')).toBe('alert');
-    expect(await failure.textContent()).toContain('تعذّر تشغيل التطبيق');
+    expect(await failure.textContent()).toContain(says);
     expect(consoleLines.some((line) => line.startsWith('error: The app could not start'))).toBe(
       true,
     );

@@ -142,8 +142,8 @@ describe('the boot script, when the app cannot start', () => {
   const failure = () => document.querySelector('[data-start-failure]');
 
   it.each([
-    ['ar-EG', 'تعذّر تشغيل التطبيق', 'إعادة المحاولة'],
-    ['fr-FR', 'The app could not start', 'Try again'],
+    ['ar-EG', 'تعذّر تشغيل التطبيق. تحقّق من الاتصال', 'إعادة المحاولة'],
+    ['fr-FR', 'The app could not start. Check your connection', 'Try again'],
   ])('in %s, lets the held taps go, says so and logs why', (language, message, retry) => {
     const root = drawnPage(others());
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -190,6 +190,43 @@ describe('the boot script, when the app cannot start', () => {
     expect(failure()).not.toBeNull();
     failure()?.remove();
   });
+});
+
+describe('the boot script’s reason for a start that failed', () => {
+  const CONNECTION = 'Check your connection';
+  const FAULT = 'because of an error';
+  it.each([
+    ['a script that failed at its element', 'http://127.0.0.1/static/index-a.js', CONNECTION],
+    [
+      'Chromium’s failed import',
+      new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/static/a.js'),
+      CONNECTION,
+    ],
+    [
+      'Firefox’s failed import',
+      new TypeError('error loading dynamically imported module: https://localhost/static/a.js'),
+      CONNECTION,
+    ],
+    ['Safari’s failed import', new TypeError('Importing a module script failed.'), CONNECTION],
+    ['a chunk’s styles', new Error('Unable to preload CSS for /static/a.css'), CONNECTION],
+    [
+      'a fault in the code',
+      new TypeError("Cannot read properties of undefined (reading 'kind')"),
+      FAULT,
+    ],
+    ['what is not an error', { message: 'dynamically imported module' }, FAULT],
+    ['a fault, in Arabic', new Error('A fault injected'), 'تعذّر تشغيل التطبيق بسبب خطأ', 'ar-EG'],
+  ])(
+    'names the connection only for code that did not come: %s',
+    (_, reason, says, language = 'en-US') => {
+      drawnPage(others());
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      bootWith([language]).fail(reason);
+      const failure = document.querySelector('[data-start-failure]');
+      expect(failure?.textContent).toContain(says);
+      failure?.remove();
+    },
+  );
 });
 
 describe('the route a drawn tile opens', () => {

@@ -1,3 +1,4 @@
+import { MODULE_NOT_FETCHED } from '../platform/loading/importAfresh';
 import { TILE_CELL_ATTRIBUTE, TILE_OPENS_ATTRIBUTE } from '../shell/dashboard/dashboardTiles';
 import {
   CONTROL_LABEL_LANGUAGES,
@@ -38,8 +39,15 @@ export interface BootRule {
   readonly rightToLeftLanguages: readonly string[];
   readonly labelLanguages: readonly string[];
   readonly attribute: string;
-  /** By label language: what the page says when the app cannot start, and its button. */
-  readonly startFailure: Readonly<Partial<Record<string, { message: string; retry: string }>>>;
+  /**
+   * By label language: what the page says when the app cannot start, for code that could not be
+   * fetched (`message`) and for a fault in the code (`fault`), and its button.
+   */
+  readonly startFailure: Readonly<
+    Partial<Record<string, { message: string; fault: string; retry: string }>>
+  >;
+  /** The source of a pattern that the error of code that could not be fetched matches. */
+  readonly notFetched: string;
   /** The pressable surface of a drawn tile, and the attribute that names the route it opens. */
   readonly tileSurface: string;
   readonly tileOpens: string;
@@ -54,10 +62,14 @@ export const bootRule = (codeByRoute: BootRule['codeByRoute'] = {}): BootRule =>
   tileSurface: `[${TILE_CELL_ATTRIBUTE}] button`,
   tileOpens: TILE_OPENS_ATTRIBUTE,
   codeByRoute,
+  notFetched: MODULE_NOT_FETCHED,
   startFailure: Object.fromEntries(
     CONTROL_LABEL_LANGUAGES.map((language) => {
       const labels = controlLabelsFor(language);
-      return [language, { message: labels.appNotStarted, retry: labels.tryAgain }];
+      return [
+        language,
+        { message: labels.appNotStarted, fault: labels.appFaulted, retry: labels.tryAgain },
+      ];
     }),
   ),
 });

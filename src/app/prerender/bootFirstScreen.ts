@@ -82,7 +82,12 @@ export function bootFirstScreen(rule: BootRule): void {
     });
     const text = document.createElement('span');
     text.style.flex = '1';
-    text.textContent = texts?.message ?? '';
+    // A script that failed at its element, or an import whose file did not come, is the
+    // connection's; any other reason is a fault in the code, which no connection mends.
+    const notFetched =
+      typeof reason === 'string' ||
+      (reason instanceof Error && new RegExp(rule.notFetched).test(reason.message));
+    text.textContent = (notFetched ? texts?.message : texts?.fault) ?? '';
     const retry = document.createElement('button');
     retry.type = 'button';
     retry.textContent = texts?.retry ?? '';

@@ -1,4 +1,11 @@
 /**
+ * What the error of a module or style sheet that could not be fetched says, as a pattern's
+ * source (Chromium, Firefox, Safari, and Vite's preload of a chunk's styles): every other error
+ * of an import comes from the code itself.
+ */
+export const MODULE_NOT_FETCHED = String.raw`dynamically imported module|Importing a module script failed|Unable to preload CSS`;
+
+/**
  * The address of the module that a failed dynamic import names in its error (Chromium and
  * Firefox name it; Safari does not).
  */

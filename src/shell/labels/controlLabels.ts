@@ -16,8 +16,10 @@ export interface ControlLabels {
   readonly search: string;
   /** Shown in place of a page whose code could not load. */
   readonly pageNotLoaded: string;
-  /** Shown over the first screen when the app could not start. */
+  /** Shown over the first screen when the app's code could not be fetched. */
   readonly appNotStarted: string;
+  /** Shown over the first screen when the app's own code failed as it started or drew. */
+  readonly appFaulted: string;
   /** The button that loads what failed again. */
   readonly tryAgain: string;
   /** The label under which a page of each kind announces itself. */
@@ -36,6 +38,7 @@ const ENGLISH: ControlLabels = {
   search: 'Search',
   pageNotLoaded: 'This page could not be loaded. Check your connection and try again.',
   appNotStarted: 'The app could not start. Check your connection and try again.',
+  appFaulted: 'The app could not start because of an error. Try again.',
   tryAgain: 'Try again',
   screens: SCREEN_LABELS,
   searching: 'Searching',
@@ -54,6 +57,7 @@ const BY_LANGUAGE: Readonly<Record<string, ControlLabels>> = {
     search: 'بحث',
     pageNotLoaded: 'تعذّر تحميل هذه الصفحة. تحقّق من الاتصال ثم أعد المحاولة.',
     appNotStarted: 'تعذّر تشغيل التطبيق. تحقّق من الاتصال ثم أعد المحاولة.',
+    appFaulted: 'تعذّر تشغيل التطبيق بسبب خطأ. أعد المحاولة.',
     tryAgain: 'إعادة المحاولة',
     screens: {
       web_view_activity: 'صفحة عرض الويب',
