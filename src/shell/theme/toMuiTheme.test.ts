@@ -32,25 +32,8 @@ describe('toMuiTheme', () => {
     expect(toMuiTheme(dashboardTheme, 'ltr').typography.body1.letterSpacing).toBe('0.5px');
   });
 
-  it('gives cards and the app bar their configured looks', () => {
-    expect(theme.components?.MuiCard?.styleOverrides?.root).toMatchObject({
-      backgroundColor: 'rgb(181, 218, 234)',
-      borderRadius: '5px',
-      border: '1px solid rgb(21, 71, 58)',
-    });
-    expect(theme.components?.MuiAppBar?.styleOverrides?.root).toEqual({
-      backgroundColor: 'rgb(6, 65, 172)',
-      color: 'rgb(255, 255, 255)',
-    });
+  it('takes its corners from the configured card shape', () => {
     expect(theme.shape.borderRadius).toBe(5);
-  });
-
-  it('drops the shadow of a translucent app bar', () => {
-    const appBarStyle = { ...dashboardTheme.appBarStyle!, backgroundColor: 0x800641ac };
-    const translucent = toMuiTheme({ ...dashboardTheme, appBarStyle }, 'ltr');
-    expect(translucent.components?.MuiAppBar?.styleOverrides?.root).toMatchObject({
-      boxShadow: 'none',
-    });
   });
 
   it("uses the drawer's divider style", () => {
@@ -63,9 +46,6 @@ describe('toMuiTheme', () => {
     );
     const mui = toMuiTheme(drawerTheme, 'rtl');
     expect(mui.palette.divider).toBe('rgba(0, 0, 0, 0.239)');
-    expect(mui.components?.MuiDivider?.styleOverrides?.root).toMatchObject({
-      borderBottomWidth: '0.75px',
-    });
     expect(mui.typography.h5.fontSize).toBe('0rem');
   });
 });

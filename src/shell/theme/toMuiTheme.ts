@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { TypographyVariant } from '@mui/material/styles';
-import { colorToCss, isOpaque, withOpacity } from '../../config/theme/colors';
+import { colorToCss, withOpacity } from '../../config/theme/colors';
 import type { AppTheme, TextRole, TextStyle } from '../../config/theme/themeTypes';
 import { fontStackOf, logicalPxToRem } from './textStyleCss';
 
@@ -66,55 +66,10 @@ function typography(theme: AppTheme, direction: TextDirection): ThemeOptions['ty
   return { ...(body ? { fontFamily: fontStackOf(body) } : {}), ...variants };
 }
 
-function components(theme: AppTheme): ThemeOptions['components'] {
-  const { cardStyle, appBarStyle, dividerStyle } = theme;
-  const border = cardStyle?.shape.border;
-  return {
-    MuiCard: {
-      styleOverrides: {
-        root: {
-          backgroundColor: colorToCss(cardStyle?.color ?? theme.cardColor),
-          ...(cardStyle ? { borderRadius: `${cardStyle.shape.radius}px` } : {}),
-          // Drawn inside the card's edge.
-          ...(border
-            ? {
-                border: `${border.width}px solid ${colorToCss(border.color)}`,
-                boxSizing: 'border-box',
-              }
-            : {}),
-        },
-      },
-    },
-    ...(appBarStyle
-      ? {
-          MuiAppBar: {
-            styleOverrides: {
-              root: {
-                backgroundColor: colorToCss(appBarStyle.backgroundColor),
-                color: colorToCss(appBarStyle.iconStyle.color),
-                // A translucent bar casts no shadow.
-                ...(isOpaque(appBarStyle.backgroundColor) ? {} : { boxShadow: 'none' }),
-              },
-            },
-          },
-        }
-      : {}),
-    ...(dividerStyle
-      ? {
-          MuiDivider: {
-            styleOverrides: {
-              root: {
-                borderColor: colorToCss(dividerStyle.color),
-                borderBottomWidth: `${dividerStyle.thickness}px`,
-              },
-            },
-          },
-        }
-      : {}),
-  };
-}
-
-/** The MUI theme of an `AppTheme`: palette from the colour roles, the type scale, component looks. */
+/**
+ * The MUI theme of an `AppTheme`: palette from the colour roles, the type scale and corners. It
+ * styles no component: tiles, bars and drawer dividers are drawn from the `AppTheme` itself.
+ */
 export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
   const scheme = theme.colorScheme;
   const textColor = theme.textTheme.bodyMedium?.color ?? scheme.onBackground;
@@ -144,7 +99,6 @@ export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
     },
     typography: typography(theme, direction),
     shape: { borderRadius: theme.cardStyle?.shape.radius ?? 4 },
-    components: components(theme),
   });
 }
 
