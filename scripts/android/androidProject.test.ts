@@ -7,6 +7,7 @@ import { buildDawnleafConfig } from '../../src/config/generated/dawnleafConfig';
 import { dawnleafColorScheme } from '../../src/config/generated/dawnleafTheme';
 import type { Color } from '../../src/config/theme/themeTypes';
 import { NATIVE_ANALYTICS_CONFIGURED_KEY } from '../../src/platform/analytics/nativeFirebaseAnalytics';
+import { SHARED_CACHE_FOLDER } from '../../src/platform/share/capacitorFileSharing';
 import { RENDER_PROCESS_GONE_KEY } from '../../src/platform/crash/renderProcessGone';
 import { appBarColor } from '../../src/shell/frame/appBarRules';
 
@@ -55,7 +56,7 @@ describe('the Android manifest', () => {
     );
   });
 
-  it('shares files from the cache folder through the FileProvider', () => {
+  it('shares files from one cache folder through the FileProvider', () => {
     const provider = all(manifest, 'application > provider').find(
       (element) => attribute(element, 'name') === 'androidx.core.content.FileProvider',
     );
@@ -65,7 +66,11 @@ describe('the Android manifest', () => {
     const paths = provider?.querySelector('meta-data');
     expect(attribute(paths, 'name')).toBe('android.support.FILE_PROVIDER_PATHS');
     expect(attribute(paths, 'resource')).toBe('@xml/file_paths');
-    expect(all(xml('android/app/src/main/res/xml/file_paths.xml'), 'cache-path')).toHaveLength(1);
+    // Only the cache folder the shared copy is written to, nothing of external storage.
+    const shared = all(xml('android/app/src/main/res/xml/file_paths.xml'), 'paths > *');
+    expect(shared.map((element) => [element.tagName, element.getAttribute('path')])).toEqual([
+      ['cache-path', `${SHARED_CACHE_FOLDER}/`],
+    ]);
   });
 
   it('allows no cleartext traffic and asks for no permission of its own beyond the network', () => {

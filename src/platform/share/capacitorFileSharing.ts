@@ -2,18 +2,28 @@ import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { SharePlugin } from '@capacitor/share';
 import type { ShareSheet, TemporaryDirectory } from './FileSharing';
 
-/** The cache directory through the Filesystem plugin. */
+/**
+ * The folder of the cache directory that holds the files handed to the share sheet: the one
+ * folder the app's FileProvider (res/xml/file_paths.xml) lets other apps read from, when granted.
+ */
+export const SHARED_CACHE_FOLDER = 'shared';
+
+/** A folder of its own in the cache directory, through the Filesystem plugin. */
 export function createCapacitorTemporaryDirectory(
   filesystem: Pick<FilesystemPlugin, 'getUri' | 'writeFile'>,
 ): TemporaryDirectory {
   return {
     async path() {
-      const { uri } = await filesystem.getUri({ directory: Directory.Cache, path: '' });
+      const { uri } = await filesystem.getUri({
+        directory: Directory.Cache,
+        path: SHARED_CACHE_FOLDER,
+      });
       return uri.replace(/\/+$/, '');
     },
     async writeFile(path, bytes) {
-      // writeFile replaces an existing file; binary data travels as Base64.
-      await filesystem.writeFile({ path, data: toBase64(bytes) });
+      // writeFile replaces an existing file, and makes the folder first; binary data travels
+      // as Base64.
+      await filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
     },
   };
 }

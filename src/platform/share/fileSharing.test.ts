@@ -76,17 +76,20 @@ describe('web share sheet', () => {
 });
 
 describe('capacitor temporary directory', () => {
-  it('answers the cache path without a slash and writes bytes as Base64', async () => {
-    const writes: { path: string; data: unknown }[] = [];
+  it('answers its folder of the cache without a slash and writes bytes as Base64, folder and all', async () => {
+    const writes: { path: string; data: unknown; recursive: unknown }[] = [];
     const directory = createCapacitorTemporaryDirectory({
-      getUri: () => Promise.resolve({ uri: 'file:///data/cache/' }),
-      writeFile: (options) => {
-        writes.push({ path: options.path, data: options.data });
-        return Promise.resolve({ uri: options.path });
+      getUri: ({ directory, path }) =>
+        Promise.resolve({ uri: `file:///data/${directory}/${path}/` }),
+      writeFile: ({ path, data, recursive }) => {
+        writes.push({ path, data, recursive });
+        return Promise.resolve({ uri: path });
       },
     });
     const path = `${await directory.path()}/Dawnleaf.pdf`;
     await directory.writeFile(path, new Uint8Array([37, 80, 68, 70]));
-    expect(writes).toEqual([{ path: 'file:///data/cache/Dawnleaf.pdf', data: 'JVBERg==' }]);
+    expect(writes).toEqual([
+      { path: 'file:///data/CACHE/shared/Dawnleaf.pdf', data: 'JVBERg==', recursive: true },
+    ]);
   });
 });
