@@ -3,6 +3,7 @@ import { buildPraiseArchives } from './praise.mjs';
 import { buildQuranArchive } from './quran.mjs';
 import { buildGharsArchive, buildIstighfarArchive, buildRuqyaArchive } from './remembrance.mjs';
 import { buildSiraArchive } from './sira.mjs';
+import { writeSearchAssets } from '../search/searchFiles.mjs';
 
 export function buildArchives() {
   return [
@@ -12,5 +13,5 @@ export function buildArchives() {
     buildRuqyaArchive,
     buildGharsArchive,
     ...buildPraiseArchives,
-  ].reduce((count, build) => count + build(), 0);
+  ].reduce((count, build) => count + build(), writeSearchAssets());
 }

@@ -7,7 +7,6 @@ import {
   QURAN_SEARCH_LABEL,
   SEARCH_INDEX,
   quranSearchIndex,
-  searchAssets,
   searchField,
 } from '../search/searchFiles.mjs';
 
@@ -76,7 +75,6 @@ export function buildQuranArchive() {
   const surahs = allSurahs();
   const files = {
     'style.css': archiveStylesheet(),
-    ...searchAssets(),
     [SEARCH_INDEX]: quranSearchIndex(surahs, surahFile),
     'index.html': indexPage(surahs),
   };

@@ -1,7 +1,7 @@
 // The shell every packaged archive page shares: a standalone RTL document with its own CSS.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DATASET_URL } from './paths.js';
+import { DATASET_URL, SEARCH_SCRIPT, SEARCH_STYLESHEET } from './paths.js';
 import { arabicNumber, basmala, surah, verses } from './quran.js';
 import { withPackagedPolicy } from './policy.js';
 import { ORNAMENT } from './style.js';
@@ -35,8 +35,8 @@ ${side(previous, 'prev', true)}${side(next, 'next', false)}
 
 /** A page; `search` adds the search field's stylesheet and script (the field is in `body`). */
 export function page({ title, body, stylesheet = 'style.css', script, search = false }) {
-  const stylesheets = search ? [stylesheet, 'search.css'] : [stylesheet];
-  const scripts = [script, search && 'search.js'].filter(Boolean);
+  const stylesheets = search ? [stylesheet, SEARCH_STYLESHEET] : [stylesheet];
+  const scripts = [script, search && SEARCH_SCRIPT].filter(Boolean);
   return withPackagedPolicy(`<!doctype html>
 <html lang="ar" dir="rtl">
 <head>

@@ -27,6 +27,13 @@ export const DRAWER_HEADER_FILE = join(DOWNLOADED, 'file_1696588412723.jpg');
 
 export const archiveDir = (id) => join(DOWNLOADED, id);
 
+/**
+ * The search's script and stylesheet as an archive's pages name them: one copy of each, directly
+ * under downloaded_assets/ beside the fonts, the same for every archive.
+ */
+export const SEARCH_SCRIPT = '../search.js';
+export const SEARCH_STYLESHEET = '../search.css';
+
 /** Reports a problem from mail links; replace with the publisher's real address. */
 export const FEEDBACK_EMAIL = 'feedback@sunvale.example';
 

@@ -1,5 +1,8 @@
-// What a searchable archive packages: the field, its script and stylesheet, and a folded index of
-// the archive's text beside its pages.
+// What a searchable archive packages: the field and a folded index of the archive's text beside
+// its pages; the script and stylesheet that bring the field to life ship once for all archives.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DOWNLOADED, SEARCH_SCRIPT, SEARCH_STYLESHEET } from '../lib/paths.js';
 import { arabicNumber, surahTypeLabel, verseCount } from '../lib/quran.js';
 import { escapeHtml } from '../lib/page.js';
 import { createSearchCore } from './searchCore.js';
@@ -8,6 +11,7 @@ import { runSearchPage } from './searchPage.js';
 const { fold } = createSearchCore();
 
 export const SEARCH_INDEX = 'search-index.js';
+
 /** The global that the index's script sets: a script, not a fetch, so that only own scripts load. */
 export const SEARCH_INDEX_GLOBAL = 'dawnleafSearchIndex';
 export const QURAN_SEARCH_LABEL = 'ابحث في القرآن';
@@ -130,16 +134,20 @@ function indexPages(pages) {
   return { pages: anchored, index: indexJson(list, entries) };
 }
 
-/** An archive's files with its pages searchable: anchors, the index, the script and stylesheet. */
+/** An archive's files with its pages searchable: anchors and the index. */
 export function withPageSearch(files) {
   const html = Object.fromEntries(Object.entries(files).filter(([name]) => name.endsWith('.html')));
   const { pages, index } = indexPages(html);
-  return { ...files, ...pages, ...searchAssets(), [SEARCH_INDEX]: index };
+  return { ...files, ...pages, [SEARCH_INDEX]: index };
 }
 
-/** The script and stylesheet every searchable archive carries. */
-export function searchAssets() {
-  return { 'search.js': searchScript(), 'search.css': searchStylesheet() };
+/** Writes the script and stylesheet that every searchable archive's pages link; returns 2. */
+export function writeSearchAssets() {
+  const files = { [SEARCH_SCRIPT]: searchScript(), [SEARCH_STYLESHEET]: searchStylesheet() };
+  for (const [href, text] of Object.entries(files)) {
+    writeFileSync(join(DOWNLOADED, href.replace('../', '')), text);
+  }
+  return Object.keys(files).length;
 }
 
 export function searchStylesheet() {
