@@ -24,8 +24,16 @@ if (bookTile?.form !== 'activity') throw new Error('No tile opens the book.');
 const READER = bookTile.activity.routePath;
 
 describe.each([
-  { locale: 'ar-EG', message: 'تعذّر تحميل هذه الصفحة', retry: 'إعادة المحاولة' },
-  { locale: 'en-US', message: 'This page could not be loaded', retry: 'Try again' },
+  {
+    locale: 'ar-EG',
+    message: 'تعذّر تحميل هذه الصفحة. تحقّق من الاتصال',
+    retry: 'إعادة المحاولة',
+  },
+  {
+    locale: 'en-US',
+    message: 'This page could not be loaded. Check your connection',
+    retry: 'Try again',
+  },
 ])('a page whose code cannot load, in $locale', ({ locale, message, retry }) => {
   it('says so inside that page; back leaves it, and trying again once online opens it', async () => {
     // Offline for the reader's code until `online` is set, from the start (the warming after

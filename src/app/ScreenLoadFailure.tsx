@@ -5,10 +5,10 @@ import type { LoadFailureProps } from '../navigation';
 import { useControlLabels } from '../shell/labels/controlLabels';
 
 /**
- * In place of a page whose code could not load (offline, say): what happened, and a button
- * that loads it again. Built only of what start-up has loaded already, so it can always draw.
+ * In place of a page whose code could not load (offline, say) or failed as it ran: what happened,
+ * and a button that loads it again. Built only of what start-up has loaded already, so it can always draw.
  */
-export function ScreenLoadFailure({ retry, retrying }: LoadFailureProps): ReactNode {
+export function ScreenLoadFailure({ retry, retrying, codeFault }: LoadFailureProps): ReactNode {
   const labels = useControlLabels();
   return (
     <Box
@@ -31,7 +31,7 @@ export function ScreenLoadFailure({ retry, retrying }: LoadFailureProps): ReactN
         role="alert"
         sx={(theme) => ({ margin: 0, ...theme.typography.body1, maxWidth: 360 })}
       >
-        {labels.pageNotLoaded}
+        {codeFault ? labels.pageFaulted : labels.pageNotLoaded}
       </Box>
       <ButtonBase
         onClick={retry}

@@ -19,22 +19,24 @@ class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
 }
 
 /** What a screen shows in place of code that could not load: a button that tries again. */
-function Failure({ retry, retrying }: LoadFailureProps) {
+function Failure({ retry, retrying, codeFault }: LoadFailureProps) {
   return (
-    <button disabled={retrying} onClick={retry}>
+    <button disabled={retrying} onClick={retry} data-fault={codeFault}>
       {retrying ? 'trying' : 'try again'}
     </button>
   );
 }
 
+const NOT_FETCHED = 'Failed to fetch dynamically imported module: http://127.0.0.1/static/a.js';
+
 /** A screen whose code fails to load until `load.fail` is turned off. */
 function failingFirst(failure?: typeof Failure) {
-  const load = { fail: true, count: 0 };
+  const load = { fail: true, count: 0, error: 'chunk missing' };
   let finish: () => void = () => undefined;
   const Screen = screenOnFirstUse<{ name: string }>(async () => {
     load.count++;
     await new Promise<void>((resolve) => (finish = resolve));
-    if (load.fail) throw new Error('chunk missing');
+    if (load.fail) throw new TypeError(load.error);
     return { default: Greeting };
   }, failure);
   // Each load waits for `finish`, so what shows meanwhile can be seen.
@@ -135,6 +137,17 @@ describe('screenOnFirstUse', () => {
     await finish();
     expect(await screen.findByText('hello a')).toBeDefined();
     expect(load.count).toBe(2);
+  });
+
+  it.each([
+    ['a module that did not come', NOT_FETCHED, 'false'],
+    ['a fault in the code', 'chunk missing', 'true'],
+  ])('tells the failure view whether it met %s', async (_, error, fault) => {
+    const { Screen, load, finish } = failingFirst(Failure);
+    load.error = error;
+    render(<Screen name="a" />);
+    await finish();
+    expect((await screen.findByRole('button')).dataset.fault).toBe(fault);
   });
 
   describe('a warm while a page shows the failure', () => {

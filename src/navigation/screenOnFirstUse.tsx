@@ -6,7 +6,11 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { failedModuleAddress, importAfresh } from '../platform/loading/importAfresh';
+import {
+  failedModuleAddress,
+  importAfresh,
+  moduleNotFetched,
+} from '../platform/loading/importAfresh';
 
 /** A screen component whose code can be asked for before the screen is drawn. */
 export type LoadableScreen<P extends object> = ComponentType<P> & {
@@ -28,6 +32,8 @@ export interface LoadFailureProps {
   readonly retry: () => void;
   /** A new attempt is under way. */
   readonly retrying: boolean;
+  /** The code came but failed as it ran, which no connection mends; else it did not come. */
+  readonly codeFault: boolean;
 }
 
 type CodeState<P> =
@@ -51,6 +57,7 @@ export function screenOnFirstUse<P extends object>(
   let state: CodeState<P> = { kind: 'idle' };
   let attempts = 0;
   let lastFailedAttempt = 0;
+  let lastError: unknown;
   let failedAddress: string | undefined;
   let loading: Promise<void> | undefined;
   const listeners = new Set<() => void>();
@@ -105,6 +112,7 @@ export function screenOnFirstUse<P extends object>(
         failedAddress ??= failedModuleAddress(error);
         if (loadingQuietly) return;
         lastFailedAttempt = attempts;
+        lastError = error;
         change({ kind: 'failed', error });
       },
     );
@@ -112,6 +120,8 @@ export function screenOnFirstUse<P extends object>(
     return current;
   };
   const retry = () => void attempt();
+  const failure = (retrying: boolean) =>
+    Failure && createElement(Failure, { retry, retrying, codeFault: !moduleNotFetched(lastError) });
 
   function LoadedScreen(props: P): ReactNode {
     const code = useSyncExternalStore(subscribe, readState, readState);
@@ -127,14 +137,14 @@ export function screenOnFirstUse<P extends object>(
       case 'loaded':
         return createElement(code.screen, props);
       case 'failed':
-        if (Failure) return createElement(Failure, { retry, retrying: false });
+        if (Failure) return failure(false);
         if (retryFirst) return null;
         // Thrown while drawing, so the route's error boundary takes it.
         throw code.error;
       case 'loading': {
         // A page showing the failure keeps it while it tries again.
         const shownFailure = lastFailedAttempt > 0 && lastFailedAttempt >= attemptsBefore;
-        return Failure && shownFailure ? createElement(Failure, { retry, retrying: true }) : null;
+        return shownFailure ? failure(true) : null;
       }
       case 'idle':
         return null;

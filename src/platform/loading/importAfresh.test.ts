@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failedModuleAddress } from './importAfresh';
+import { failedModuleAddress, moduleNotFetched } from './importAfresh';
 
 describe('failedModuleAddress', () => {
   it.each([
@@ -22,5 +22,17 @@ describe('failedModuleAddress', () => {
 
   it('reads nothing from what is not an error', () => {
     expect(failedModuleAddress('http://127.0.0.1/static/a.js')).toBeUndefined();
+  });
+});
+
+describe('moduleNotFetched', () => {
+  it.each([
+    ['Failed to fetch dynamically imported module: http://127.0.0.1/static/a.js', true],
+    ['error loading dynamically imported module: https://localhost/static/a.js', true],
+    ['Importing a module script failed.', true],
+    ['Unable to preload CSS for /static/a.css', true],
+    ["Cannot read properties of undefined (reading 'kind')", false],
+  ])('%s → %s', (message, notFetched) => {
+    expect(moduleNotFetched(new TypeError(message))).toBe(notFetched);
   });
 });

@@ -5,6 +5,11 @@
  */
 export const MODULE_NOT_FETCHED = String.raw`dynamically imported module|Importing a module script failed|Unable to preload CSS`;
 
+/** Whether `error` says that a module could not be fetched, rather than that its code failed. */
+export function moduleNotFetched(error: unknown): boolean {
+  return error instanceof Error && new RegExp(MODULE_NOT_FETCHED).test(error.message);
+}
+
 /**
  * The address of the module that a failed dynamic import names in its error (Chromium and
  * Firefox name it; Safari does not).

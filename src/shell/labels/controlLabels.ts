@@ -14,8 +14,10 @@ export interface ControlLabels {
   readonly drawer: string;
   /** The search field and its search button. */
   readonly search: string;
-  /** Shown in place of a page whose code could not load. */
+  /** Shown in place of a page whose code could not be fetched. */
   readonly pageNotLoaded: string;
+  /** Shown in place of a page whose code failed as it ran. */
+  readonly pageFaulted: string;
   /** Shown over the first screen when the app's code could not be fetched. */
   readonly appNotStarted: string;
   /** Shown over the first screen when the app's own code failed as it started or drew. */
@@ -37,6 +39,7 @@ const ENGLISH: ControlLabels = {
   drawer: 'Navigation menu',
   search: 'Search',
   pageNotLoaded: 'This page could not be loaded. Check your connection and try again.',
+  pageFaulted: 'This page could not be loaded because of an error. Try again.',
   appNotStarted: 'The app could not start. Check your connection and try again.',
   appFaulted: 'The app could not start because of an error. Try again.',
   tryAgain: 'Try again',
@@ -56,6 +59,7 @@ const BY_LANGUAGE: Readonly<Record<string, ControlLabels>> = {
     drawer: 'قائمة تنقل',
     search: 'بحث',
     pageNotLoaded: 'تعذّر تحميل هذه الصفحة. تحقّق من الاتصال ثم أعد المحاولة.',
+    pageFaulted: 'تعذّر تحميل هذه الصفحة بسبب خطأ. أعد المحاولة.',
     appNotStarted: 'تعذّر تشغيل التطبيق. تحقّق من الاتصال ثم أعد المحاولة.',
     appFaulted: 'تعذّر تشغيل التطبيق بسبب خطأ. أعد المحاولة.',
     tryAgain: 'إعادة المحاولة',
