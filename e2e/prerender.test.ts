@@ -198,6 +198,15 @@ describe.each([
     });
     expect(fonts.drawn).toBeGreaterThan(0);
     expect(fonts.preloaded).toBe(fonts.drawn);
+    // Each picture is fetched ahead once, from the head; the drawing itself hints none again.
+    const pictureHints = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"][as="image"]')].map(
+        (link) => `${link.parentElement?.localName ?? ''} ${link.getAttribute('href') ?? ''}`,
+      ),
+    );
+    expect(pictureHints.sort()).toEqual(
+      [...new Set(dashboardTiles.map((tile) => `head ${tile.image}`))].sort(),
+    );
     await page.screenshot({ path: `e2e/screenshots/prerender-${locale}-no-script.png` });
     await context.close();
   });

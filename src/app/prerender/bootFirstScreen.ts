@@ -148,7 +148,6 @@ export function bootFirstScreen(rule: BootRule): void {
     );
     const layer = document.createElement('span');
     layer.setAttribute('data-boot-ink', '');
-    const card = surface.parentElement ?? surface;
     Object.assign(layer.style, {
       position: 'fixed',
       left: `${String(box.left)}px`,
@@ -157,7 +156,7 @@ export function bootFirstScreen(rule: BootRule): void {
       height: `${String(box.height)}px`,
       overflow: 'hidden',
       pointerEvents: 'none',
-      borderRadius: getComputedStyle(card).borderRadius,
+      borderRadius: getComputedStyle(surface).borderRadius,
       color: getComputedStyle(surface).color,
     });
     const current = {

@@ -98,6 +98,15 @@ function criticalStyles(cache: EmotionCache): DrawnStyle[] {
 }
 
 /**
+ * The markup without the picture preloads that React writes ahead of it for its pictures: the
+ * page's head hints the same pictures already, and in the drawing each was one more element to
+ * parse and lay out before the first paint. Taking over skips such links, present or not.
+ */
+export function withoutPicturePreloads(markup: string): string {
+  return markup.replace(/^(?:<link rel="preload" as="image"[^>]*>)+/, '');
+}
+
+/**
  * Draws the first screen for one device locale: start-up and the root run as on a device, on the
  * build-time services, and the tree is the one the page then takes over. Load this module afresh
  * for each drawing: start-up runs once per process.
@@ -114,6 +123,7 @@ export async function renderFirstScreen(locale: string): Promise<FirstScreenDraw
     markup = renderToString(appElement({ app, navigator, engagement }, () => undefined));
   });
   if (markup === undefined) throw new Error('Start-up never mounted the app.');
+  markup = withoutPicturePreloads(markup);
   // A page that failed while drawn leaves a client-render marker instead of its markup.
   if (!markup.includes('data-tile-cell') || markup.includes('<!--$!-->'))
     throw new Error(`The first screen for ${locale} did not draw its tiles.`);

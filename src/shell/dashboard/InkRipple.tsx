@@ -27,7 +27,7 @@ export function inkRipples(surface: HTMLElement, timers: Timers): InkRipples {
   const doc = surface.ownerDocument;
   const root = doc.createElement('span');
   root.style.cssText =
-    'position:absolute;inset:0;overflow:hidden;pointer-events:none;border-radius:inherit';
+    'position:absolute;inset:0;z-index:1;overflow:hidden;pointer-events:none;border-radius:inherit';
   /** Ripples not yet told to fade, oldest first. */
   const live: HTMLElement[] = [];
   let pending: (() => void) | undefined;
