@@ -186,16 +186,17 @@ describe('screenOnFirstUse', () => {
       expect(load.count).toBe(2);
     });
 
-    it('is joined by a retry tapped meanwhile, which then shows its own outcome', async () => {
+    it('is joined by a retry tapped meanwhile, which gets an attempt of its own if it fails', async () => {
       const user = userEvent.setup();
       const { Screen, load, finish } = await showingFailure();
       void Screen.warm();
       await user.click(screen.getByRole('button', { name: 'try again' }));
       expect(screen.getByRole('button', { name: 'trying' })).toHaveProperty('disabled', true);
+      // The warm's request went before the tap and fails; the tap's own then succeeds.
       await finish();
-      expect(screen.getByRole('button', { name: 'try again' })).toHaveProperty('disabled', false);
+      expect(screen.getByRole('button', { name: 'trying' })).toHaveProperty('disabled', true);
+      expect(load.count).toBe(3);
       load.fail = false;
-      await user.click(screen.getByRole('button', { name: 'try again' }));
       await finish();
       expect(await screen.findByText('hello a')).toBeDefined();
       expect(load.count).toBe(3);

@@ -74,7 +74,7 @@ export function screenOnFirstUse<P extends object>(
   const readState = () => state;
 
   // One attempt at a time; a loaded screen is never loaded again. A quiet attempt changes
-  // nothing a page shows: the first page asking joins it and makes it its own.
+  // nothing a page shows: the first one asking joins it and makes it its own.
   let loadingQuietly = false;
   // Code a quiet attempt loaded while a page showed the failure: the reader's retry takes it.
   let warmedScreen: ComponentType<P> | undefined;
@@ -107,13 +107,17 @@ export function screenOnFirstUse<P extends object>(
         }
         change({ kind: 'loaded', screen: module.default });
       },
-      (error: unknown) => {
+      (error: unknown): Promise<void> | undefined => {
         loading = undefined;
         failedAddress ??= failedModuleAddress(error);
-        if (loadingQuietly) return;
+        if (loadingQuietly) return undefined;
+        // Asked for while a quiet attempt ran, whose request went before the asking (before the
+        // connection came back, say): the asker gets a request of its own.
+        if (quietly) return attempt();
         lastFailedAttempt = attempts;
         lastError = error;
         change({ kind: 'failed', error });
+        return undefined;
       },
     );
     loading = current;
