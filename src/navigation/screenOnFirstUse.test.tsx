@@ -186,6 +186,22 @@ describe('screenOnFirstUse', () => {
       expect(load.count).toBe(2);
     });
 
+    it('that succeeded draws a page opened after the failure’s page closed at once', async () => {
+      const { Screen, load, finish } = failingFirst(Failure);
+      const preloaded = Screen.preload();
+      await finish();
+      await preloaded;
+      const shown = render(<Screen name="a" />);
+      load.fail = false;
+      const warmed = Screen.warm();
+      await finish();
+      await warmed;
+      expect(screen.getByRole('button', { name: 'try again' })).toBeDefined();
+      shown.unmount();
+      expect(render(<Screen name="b" />).container.textContent).toBe('hello b');
+      expect(load.count).toBe(2);
+    });
+
     it('is joined by a retry tapped meanwhile, which gets an attempt of its own if it fails', async () => {
       const user = userEvent.setup();
       const { Screen, load, finish } = await showingFailure();

@@ -65,10 +65,14 @@ export function screenOnFirstUse<P extends object>(
     state = next;
     for (const listener of [...listeners]) listener();
   };
+  // Code a quiet attempt loaded while a page showed the failure: the reader's retry takes it,
+  // and once no page shows the failure any more, every page drawn later.
+  let warmedScreen: ComponentType<P> | undefined;
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
+      if (listeners.size === 0 && warmedScreen) state = { kind: 'loaded', screen: warmedScreen };
     };
   };
   const readState = () => state;
@@ -76,12 +80,10 @@ export function screenOnFirstUse<P extends object>(
   // One attempt at a time; a loaded screen is never loaded again. A quiet attempt changes
   // nothing a page shows: the first one asking joins it and makes it its own.
   let loadingQuietly = false;
-  // Code a quiet attempt loaded while a page showed the failure: the reader's retry takes it.
-  let warmedScreen: ComponentType<P> | undefined;
   const attempt = (quietly = false): Promise<void> => {
     if (state.kind === 'loaded') return Promise.resolve();
-    if (warmedScreen && !quietly) {
-      change({ kind: 'loaded', screen: warmedScreen });
+    if (warmedScreen) {
+      if (!quietly) change({ kind: 'loaded', screen: warmedScreen });
       return Promise.resolve();
     }
     if (loading) {
