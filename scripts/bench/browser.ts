@@ -6,6 +6,11 @@ export async function launchBenchBrowser(executablePath: string): Promise<Browse
     executablePath,
     args: [
       '--disable-dev-shm-usage',
+      // With the bench's DevTools connection attached, V8 parses a script again for the source
+      // positions of each error stack it records: start-up code that creates errors as it loads
+      // paid that, and no reader's phone does. Collected on the first parse, start-up takes as long
+      // as in a browser with no DevTools attached.
+      '--js-flags=--no-enable-lazy-source-positions',
       // Outside hosts fail like a device without network. A request route would do the same,
       // but it pauses every request on its way, the measured ones included.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
