@@ -6,7 +6,8 @@ import { useControlLabels } from '../shell/labels/controlLabels';
 
 /**
  * In place of a page whose code could not load (offline, say) or failed as it ran: what happened,
- * and a button that loads it again. Built only of what start-up has loaded already, so it can always draw.
+ * and a button that loads it again. Built only of what start-up has loaded already, so it can
+ * always draw.
  */
 export function ScreenLoadFailure({ retry, retrying, codeFault }: LoadFailureProps): ReactNode {
   const labels = useControlLabels();
