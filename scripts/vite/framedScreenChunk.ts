@@ -1,4 +1,4 @@
-import { normalize, resolve } from 'node:path';
+import { isOneOfModules } from './moduleIds.ts';
 
 /**
  * What a tap on an archive's tile loads before its page is pushed, from the project's root: the
@@ -18,6 +18,5 @@ export const FRAMED_SCREEN_CHUNK_MODULES = [
  * About page's chunks import what they share with it from there.
  */
 export function framedScreenChunkTest(root: string): (id: string) => boolean {
-  const ids = new Set(FRAMED_SCREEN_CHUNK_MODULES.map((path) => resolve(root, path)));
-  return (id) => ids.has(normalize(id));
+  return isOneOfModules(root, FRAMED_SCREEN_CHUNK_MODULES);
 }

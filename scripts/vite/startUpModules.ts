@@ -1,7 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, normalize, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { FRAMED_SCREEN_CHUNK_MODULES } from './framedScreenChunk.ts';
+import { isOneOfModules } from './moduleIds.ts';
 
 /**
  * What start-up loads before the app's first frame, from the project's root. The page fetches
@@ -29,8 +30,7 @@ export const CRASH_CLIENT_MODULE = 'src/platform/crash/sentryClient.ts';
  * and every chunk costs start-up bytes of its own (gzip's fresh start, its imports and exports).
  */
 export function startUpChunkTest(root: string): (id: string) => boolean {
-  const ids = new Set(START_UP_CHUNK_MODULES.map((path) => resolve(root, path)));
-  return (id) => ids.has(normalize(id));
+  return isOneOfModules(root, START_UP_CHUNK_MODULES);
 }
 
 /** V8 compiles every function of a script that starts with this line on a background thread. */
@@ -41,12 +41,12 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * which a tap runs most of at once too.
  */
 function compiledEagerly(root: string): (chunk: { moduleIds: readonly string[] }) => boolean {
-  const ids = new Set(
-    [...START_UP_CHUNK_MODULES, CRASH_CLIENT_MODULE, ...FRAMED_SCREEN_CHUNK_MODULES].map((path) =>
-      resolve(root, path),
-    ),
-  );
-  return (chunk) => chunk.moduleIds.some((id) => ids.has(normalize(id)));
+  const isEager = isOneOfModules(root, [
+    ...START_UP_CHUNK_MODULES,
+    CRASH_CLIENT_MODULE,
+    ...FRAMED_SCREEN_CHUNK_MODULES,
+  ]);
+  return (chunk) => chunk.moduleIds.some(isEager);
 }
 
 /**
