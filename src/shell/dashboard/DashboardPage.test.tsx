@@ -3,9 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { findActivity } from '../../config';
 import { buildDawnleafConfig } from '../../config/generated/dawnleafConfig';
+import { parseHexColor } from '../../config/theme/colors';
 import type { DashboardConfig, LinkCard } from '../../config/records';
 import { renderPages } from '../frame/testing/testPages';
 import DashboardPage from './DashboardPage';
+import { TileCard } from './TileCard';
 import { dashboardTiles, TILE_OPENS_ATTRIBUTE } from './dashboardTiles';
 
 const config = buildDawnleafConfig();
@@ -89,5 +91,20 @@ describe('DashboardPage', () => {
     await user.click(screen.getByRole('button', { name: card.title }));
     await waitFor(() => expect(launcher.openedExternally).toEqual([card.url, card.url]));
     expect(stack.routes.map((route) => route.name)).toEqual([dashboard.routePath]);
+  });
+
+  it('draws a tile’s border line in its own colour and width', () => {
+    const [first] = dashboardTiles(config, dashboard);
+    const border = { width: 2, color: parseHexColor('#15473a')! };
+    const bordered = { ...first, tile: { ...first.tile, shape: { ...first.tile.shape, border } } };
+    renderPages(dashboard.routePath, {
+      [dashboard.routePath]: () => <TileCard tile={bordered} onOpen={() => undefined} />,
+    });
+    const style = getComputedStyle(screen.getByRole('button', { name: first.tile.title }));
+    expect([style.borderTopWidth, style.borderTopStyle, style.borderTopColor]).toEqual([
+      '2px',
+      'solid',
+      'rgb(21, 71, 58)',
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { colorToCss } from '../../config/theme/colors';
 import { textStyleCss } from '../theme/textStyleCss';
 import { useInkRipple } from './InkRipple';
 import type { ResolvedTile } from './dashboardTiles';
@@ -81,7 +82,9 @@ export function TileCard(props: {
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
         padding: TITLE_PADDING,
         borderRadius: `${shape.radius}px`,
-        border: shape.border ? `${shape.border.width}px solid` : 'none',
+        border: shape.border
+          ? `${String(shape.border.width)}px solid ${colorToCss(shape.border.color)}`
+          : 'none',
         overflow: 'hidden',
         textAlign: 'inherit',
         display: 'flex',
